@@ -1,0 +1,231 @@
+import { randomBytes } from 'node:crypto';
+import type { Id } from './json';
+
+export const scenarios = ['default', 'empty', 'update', 'forceUpdate'] as const;
+export type Scenario = (typeof scenarios)[number];
+
+// Dev settings, documented in the README: every verification code is this one, and these accounts exist.
+export const devCode = '123456';
+export const devCaptchaTicket = 'dev-captcha-ticket';
+
+export interface TestAccount {
+  id: number;
+  nickname: string;
+  phonePrefix: string;
+  phone: string;
+  password: string;
+  email: string;
+  wechatOpenId?: string;
+}
+
+export const testAccounts: TestAccount[] = [
+  {
+    id: 900001,
+    nickname: 'Test reader',
+    phonePrefix: '86',
+    phone: '13800000001',
+    password: 'Fenwix123',
+    email: 'reader@fenwix.test',
+    wechatOpenId: 'wx-reader',
+  },
+  {
+    id: 900002,
+    nickname: 'Second reader',
+    phonePrefix: '852',
+    phone: '61234567',
+    password: 'Fenwix456',
+    email: 'second@fenwix.test',
+  },
+];
+
+export type ThirdType = 'wechat' | 'google' | 'apple';
+
+export interface User {
+  id: number;
+  nickname: string;
+  avatar: string;
+  introduction: string;
+  twitter: string;
+  phonePrefix: string;
+  phone: string;
+  email: string;
+  password: string;
+  thirdOpenIds: Partial<Record<ThirdType, string>>;
+  createTimestamp: number;
+  lastLoginTimestamp: number;
+}
+
+export interface Mark {
+  id: number;
+  entityType: number;
+  entityId: Id;
+  time: number;
+}
+
+export interface Follow {
+  id: number;
+  authorId: number;
+  time: number;
+}
+
+export interface FeedbackRecord {
+  type: number;
+  content: string;
+  attachment: string[];
+  contact: string;
+  contactNumber: string;
+  time: number;
+}
+
+export interface UserState {
+  collections: Mark[];
+  likes: Mark[];
+  follows: Follow[];
+  history: Mark[];
+  hiddenTagIds: string[];
+  // "kind:id" of messages the user has read.
+  readMessages: Set<string>;
+  feedback: FeedbackRecord[];
+}
+
+export interface Upload {
+  id: number;
+  name: string;
+  contentType: string;
+  data: Buffer;
+}
+
+const dayMs = 86_400_000;
+
+export class Store {
+  scenario: Scenario = 'default';
+  readonly users = new Map<number, User>();
+  private readonly tokens = new Map<string, number>();
+  private readonly states = new Map<number, UserState>();
+  readonly uploads = new Map<number, Upload>();
+  private readonly tickets = new Map<string, string>();
+  private nextUserId = 900100;
+  private nextRecordId = 1;
+  private nextUploadId = 1;
+
+  constructor(
+    // Fixed clock of the fixtures: account dates and seeded records hang off it.
+    readonly baseMs: number,
+    private readonly seedState: (store: Store, user: User) => void,
+  ) {
+    this.reset('default');
+  }
+
+  reset(scenario: Scenario): void {
+    this.scenario = scenario;
+    this.users.clear();
+    this.tokens.clear();
+    this.states.clear();
+    this.uploads.clear();
+    this.tickets.clear();
+    this.nextUserId = 900100;
+    this.nextRecordId = 1;
+    this.nextUploadId = 1;
+    for (const account of testAccounts) {
+      const user = this.makeUser(account.id, {
+        nickname: account.nickname,
+        phonePrefix: account.phonePrefix,
+        phone: account.phone,
+        password: account.password,
+        email: account.email,
+      });
+      if (account.wechatOpenId) user.thirdOpenIds.wechat = account.wechatOpenId;
+      if (scenario !== 'empty') this.seedState(this, user);
+    }
+  }
+
+  private makeUser(id: number, fields: Partial<User>): User {
+    const user: User = {
+      id,
+      nickname: `Reader ${id}`,
+      avatar: `/static/avatar/${id}.svg`,
+      introduction: '',
+      twitter: '',
+      phonePrefix: '',
+      phone: '',
+      email: '',
+      password: '',
+      thirdOpenIds: {},
+      createTimestamp: this.baseMs - 200 * dayMs,
+      lastLoginTimestamp: this.baseMs,
+      ...fields,
+    };
+    this.users.set(id, user);
+    return user;
+  }
+
+  createUser(fields: Partial<User>): User {
+    this.nextUserId += 1;
+    return this.makeUser(this.nextUserId, { createTimestamp: Date.now(), ...fields });
+  }
+
+  deleteUser(user: User): void {
+    this.users.delete(user.id);
+    this.states.delete(user.id);
+    for (const [token, id] of this.tokens) if (id === user.id) this.tokens.delete(token);
+  }
+
+  findUser(match: (user: User) => boolean): User | undefined {
+    for (const user of this.users.values()) if (match(user)) return user;
+    return undefined;
+  }
+
+  issueToken(user: User): { token: string; expiredTimestamp: number } {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, user.id);
+    user.lastLoginTimestamp = Date.now();
+    return { token, expiredTimestamp: Date.now() + 30 * dayMs };
+  }
+
+  userForToken(token: string | undefined): User | undefined {
+    const id = token === undefined ? undefined : this.tokens.get(token);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  state(user: User): UserState {
+    let state = this.states.get(user.id);
+    if (!state) {
+      state = {
+        collections: [],
+        likes: [],
+        follows: [],
+        history: [],
+        hiddenTagIds: [],
+        readMessages: new Set(),
+        feedback: [],
+      };
+      this.states.set(user.id, state);
+    }
+    return state;
+  }
+
+  recordId(): number {
+    const id = this.nextRecordId;
+    this.nextRecordId += 1;
+    return id;
+  }
+
+  addUpload(name: string, contentType: string, data: Buffer): Upload {
+    const upload = { id: this.nextUploadId, name, contentType, data };
+    this.nextUploadId += 1;
+    this.uploads.set(upload.id, upload);
+    return upload;
+  }
+
+  issueCaptchaTicket(): { ret: number; ticket: string; randstr: string } {
+    const ticket = `t-${randomBytes(12).toString('base64url')}`;
+    const randstr = randomBytes(4).toString('hex');
+    this.tickets.set(ticket, randstr);
+    return { ret: 0, ticket, randstr };
+  }
+
+  checkCaptcha(ticket: unknown, randStr: unknown): boolean {
+    if (ticket === devCaptchaTicket) return true;
+    return typeof ticket === 'string' && this.tickets.get(ticket) === randStr;
+  }
+}
