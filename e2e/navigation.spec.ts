@@ -1,0 +1,70 @@
+import { expect, type Page, test } from '@playwright/test';
+
+type Hooks = {
+  AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> };
+  stackNames(): string[];
+  openTestDialog(text: string): void;
+};
+
+const hooks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fenwixTest: Hooks }).fenwixTest !== undefined);
+
+test.describe('navigation', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    expect(await hooks(page)).toBe(true);
+  });
+
+  test('pushes a route with an argument and query, and the browser back returns', async ({ page }) => {
+    await page.evaluate(() =>
+      (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/articleDetailsPage', {
+        arguments: 1734567890123456789n,
+        parameters: { id: '1734567890123456789' },
+      }),
+    );
+    const detail = page.locator('[data-route="/articleDetailsPage"]');
+    await expect(detail.getByTestId('route-argument')).toHaveText('1734567890123456789');
+    await expect(detail.getByTestId('route-query')).toHaveText('id=1734567890123456789');
+    // The splash stays mounted under it, hidden.
+    await expect(page.locator('[data-route="/"]')).toBeHidden();
+    await expect(page.getByTestId('splash-page')).toHaveCount(1);
+
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { fenwixTest: Hooks }).fenwixTest.stackNames())).toEqual([
+      'page:/',
+    ]);
+  });
+
+  test('a tap on a screen button opens it and its back arrow closes it', async ({ page }) => {
+    await page.getByRole('button', { name: '/searchPage', exact: true }).tap();
+    const search = page.locator('[data-route="/searchPage"]');
+    await expect(search.getByRole('heading', { name: 'SearchPage' })).toBeVisible();
+    await search.getByRole('button', { name: 'back' }).tap();
+    await expect(search).toHaveCount(0);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+  });
+
+  test('a dialog opens over the page and the browser back closes it', async ({ page }) => {
+    await page.evaluate(() =>
+      (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/settingPage'),
+    );
+    await expect(page.locator('[data-route="/settingPage"]')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { fenwixTest: Hooks }).fenwixTest.openTestDialog('Hello'));
+    const dialog = page.getByTestId('route-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('test-dialog')).toHaveText('Hello');
+    // A tap on the barrier does not close it.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    // The page under it is still there; one more back returns to the splash.
+    await expect(page.locator('[data-route="/settingPage"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+  });
+});

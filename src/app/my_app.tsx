@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { type MouseEvent, useEffect } from 'react';
+import { appRouteStack } from '../framework/navigator';
+import { AppRegistry } from '../framework/registry';
+import { RouteStackView } from '../framework/route_stack_view';
+import { isDarkMode } from '../framework/theme';
+import { AppConstant, applyThemeVariables } from './app_constant';
+import { LanguageSettingLogic } from './language_setting_logic';
+import './my_app.css';
+
+/** The root view: the app's settings and the wrapper every page, dialog and sheet sits in. */
+export const MyApp = observer(function MyApp() {
+  const dark = isDarkMode.get();
+  useEffect(() => {
+    document.title = 'Fenwix';
+  }, []);
+  useEffect(() => {
+    applyThemeVariables(document.documentElement, dark ? AppConstant.appDarkThemeData : AppConstant.appLightThemeData);
+  }, [dark]);
+  return <PageWrapper />;
+});
+
+/** Hides the soft keyboard on a tap that nothing inside takes, and holds the overlay host. */
+function PageWrapper() {
+  // Offered at every build; the registry keeps the first, which belongs to no route.
+  AppRegistry.put(LanguageSettingLogic, () => new LanguageSettingLogic(), { permanent: true });
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a backdrop tap, not a control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards don't need a tap-to-dismiss
+    <div className="app-root" onClick={hideKeyboardOnBlankTap}>
+      <RouteStackView stack={appRouteStack} />
+      <div id="app-overlay-host" />
+    </div>
+  );
+}
+
+const TAKES_TAP = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [data-takes-tap]';
+
+function hideKeyboardOnBlankTap(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest(TAKES_TAP)) return;
+  const focused = document.activeElement as HTMLElement | null;
+  if (focused && focused !== document.body && focused.matches('input, textarea, [contenteditable]')) focused.blur();
+}

@@ -1,0 +1,15 @@
+type FailureSink = (what: string, error: unknown) => void;
+
+let sink: FailureSink = (what, error) => {
+  console.error(what, error);
+};
+
+/** Where failures of fire-and-forget work go; the app points it at its logger at start-up. */
+export function setUnawaitedSink(next: FailureSink): void {
+  sink = next;
+}
+
+/** Runs a promise nobody waits for, so its rejection is logged instead of going unhandled. */
+export function unawaited(promise: Promise<unknown> | undefined | null, what = 'background task failed'): void {
+  promise?.catch((error: unknown) => sink(what, error));
+}

@@ -1,0 +1,54 @@
+import type { RouteStack } from './navigator';
+
+/**
+ * Lets the browser's back button pop the top entry. While something can be popped, one extra history
+ * entry is kept armed; its popstate pops the stack and re-arms when more remains. At the root it is
+ * disarmed, so the next back leaves the app as on a phone.
+ */
+export function bindBrowserHistory(stack: RouteStack, win: Window): () => void {
+  let armed = false;
+  let ignoredPops = 0;
+  let pending = false;
+
+  const sync = () => {
+    pending = false;
+    if (stack.canPop && !armed) {
+      win.history.pushState({ fenwix: true }, '');
+      armed = true;
+    } else if (!stack.canPop && armed) {
+      armed = false;
+      ignoredPops++;
+      win.history.back();
+    }
+  };
+  // Several stack changes in one task (offAllNamed) settle into one history change.
+  const scheduleSync = () => {
+    if (pending) return;
+    pending = true;
+    queueMicrotask(sync);
+  };
+
+  const onPopState = () => {
+    if (ignoredPops > 0) {
+      ignoredPops--;
+      return;
+    }
+    if (!armed) return;
+    armed = false;
+    stack.back();
+    scheduleSync();
+  };
+
+  win.addEventListener('popstate', onPopState);
+  const stopObserving = stack.addObserver({
+    didPush: scheduleSync,
+    didPop: scheduleSync,
+    didRemove: scheduleSync,
+    didReplace: scheduleSync,
+  });
+  scheduleSync();
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    stopObserving();
+  };
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `AgreementPage`. */
+export class AgreementLogic extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `ArticleDetailsPage`. */
+export class ArticleDetailsLogic extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `AuthorArticlePage`. */
+export class AuthorArticleLogic extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `ChangeIntroductionPage`. */
+export class ChangeIntroductionLogic extends Controller {}

@@ -1,0 +1,9 @@
+import { definePage } from '../../framework/navigator';
+import { AppRegistry } from '../../framework/registry';
+import { PlaceholderPage } from '../widget/placeholder_page';
+import { ChangeMobileNumberLogic } from './change_mobile_number_logic';
+
+export default definePage((route) => {
+  const logic = AppRegistry.put(ChangeMobileNumberLogic, () => new ChangeMobileNumberLogic());
+  return <PlaceholderPage route={route} title="ChangeMobileNumberPage" controller={logic} />;
+});

@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `ChangeTwitterPage`. */
+export class ChangeTwitterLogic extends Controller {}

@@ -1,0 +1,9 @@
+import { definePage } from '../../framework/navigator';
+import { AppRegistry } from '../../framework/registry';
+import { PlaceholderPage } from '../widget/placeholder_page';
+import { ConnectedAccountLogic } from './connected_account_logic';
+
+export default definePage((route) => {
+  const logic = AppRegistry.put(ConnectedAccountLogic, () => new ConnectedAccountLogic());
+  return <PlaceholderPage route={route} title="ConnectedAccountPage" controller={logic} />;
+});

@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `FeedbackMessagePage`. */
+export class FeedbackMessageLogic extends Controller {}

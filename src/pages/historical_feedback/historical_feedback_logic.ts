@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `HistoricalFeedbackPage`. */
+export class HistoricalFeedbackLogic extends Controller {}

@@ -1,0 +1,9 @@
+import { definePage } from '../../framework/navigator';
+import { AppRegistry } from '../../framework/registry';
+import { PlaceholderPage } from '../widget/placeholder_page';
+import { HistoricalFeedbackLogic } from './historical_feedback_logic';
+
+export default definePage((route) => {
+  const logic = AppRegistry.put(HistoricalFeedbackLogic, () => new HistoricalFeedbackLogic());
+  return <PlaceholderPage route={route} title="HistoricalFeedbackPage" controller={logic} />;
+});

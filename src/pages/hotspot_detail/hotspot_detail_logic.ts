@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `HotspotDetailPage`. */
+export class HotspotDetailLogic extends Controller {}

@@ -1,0 +1,13 @@
+import { definePage } from '../../framework/navigator';
+import { AppRegistry } from '../../framework/registry';
+import { mapToText } from '../../utils/map_to_text';
+import { PlaceholderPage } from '../widget/placeholder_page';
+import { HotspotDetailLogic } from './hotspot_detail_logic';
+
+export default definePage((route) => {
+  // One controller per query, so pages of different items stack.
+  const logic = AppRegistry.put(HotspotDetailLogic, () => new HotspotDetailLogic(), {
+    tag: mapToText(route.parameters),
+  });
+  return <PlaceholderPage route={route} title="HotspotDetailPage" controller={logic} />;
+});

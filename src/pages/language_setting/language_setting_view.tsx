@@ -1,0 +1,10 @@
+import { LanguageSettingLogic } from '../../app/language_setting_logic';
+import { definePage } from '../../framework/navigator';
+import { AppRegistry } from '../../framework/registry';
+import { PlaceholderPage } from '../widget/placeholder_page';
+
+export default definePage((route) => {
+  // The app-wide controller is looked up and handed to the page.
+  const logic = AppRegistry.find(LanguageSettingLogic);
+  return <PlaceholderPage route={route} title="LanguageSettingPage" controller={logic} />;
+});

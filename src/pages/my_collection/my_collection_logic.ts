@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `MyCollectionPage`. */
+export class MyCollectionLogic extends Controller {}

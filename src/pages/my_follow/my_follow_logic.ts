@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `MyFollowPage`. */
+export class MyFollowLogic extends Controller {}

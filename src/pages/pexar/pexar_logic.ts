@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `PexarPage`. */
+export class PexarLogic extends Controller {}

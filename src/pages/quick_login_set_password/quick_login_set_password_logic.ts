@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `QuickLoginSetPasswordPage`. */
+export class QuickLoginSetPasswordLogic extends Controller {}

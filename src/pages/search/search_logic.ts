@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `SearchPage`. */
+export class SearchLogic extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `SearchResultPage`. */
+export class SearchResultLogic extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `SettingPage`. */
+export class SettingLogic extends Controller {}

@@ -1,0 +1,28 @@
+import { AppNavigator } from '../../app/app_navigator';
+import { AppRouter } from '../../app/app_router';
+import { definePage } from '../../framework/navigator';
+import { AppRegistry } from '../../framework/registry';
+import { SplashLogic } from './splash_logic';
+import './splash_view.css';
+
+export default definePage(() => {
+  AppRegistry.put(SplashLogic, () => new SplashLogic());
+  return <SplashPage />;
+});
+
+/** The splash. Until the start-up flow is built it lists the app's screens to open. */
+function SplashPage() {
+  const names = [...new Set(AppRouter.getPages().map((p) => p.name))].filter((n) => n !== '/');
+  return (
+    <div className="splash-page" data-testid="splash-page">
+      <div className="splash-brand">Fenwix</div>
+      <nav className="splash-routes" aria-label="screens">
+        {names.map((name) => (
+          <button key={name} type="button" onClick={() => AppNavigator.toNamed(name)}>
+            {name}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

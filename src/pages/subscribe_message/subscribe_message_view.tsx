@@ -1,0 +1,9 @@
+import { definePage } from '../../framework/navigator';
+import { AppRegistry } from '../../framework/registry';
+import { PlaceholderPage } from '../widget/placeholder_page';
+import { SubscribeMessageLogic } from './subscribe_message_logic';
+
+export default definePage((route) => {
+  const logic = AppRegistry.put(SubscribeMessageLogic, () => new SubscribeMessageLogic());
+  return <PlaceholderPage route={route} title="SubscribeMessagePage" controller={logic} />;
+});

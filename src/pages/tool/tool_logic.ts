@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `ToolPage`. */
+export class ToolLogic extends Controller {}

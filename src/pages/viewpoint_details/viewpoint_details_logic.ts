@@ -1,0 +1,4 @@
+import { Controller } from '../../framework/controller';
+
+/** Controller of `ViewpointDetailsPage`. */
+export class ViewpointDetailsLogic extends Controller {}
