@@ -1,34 +1,50 @@
 import { type PreferencesPlatform, preferences } from '../platform/preferences';
 import { type SecureStoragePlatform, secureStorage } from '../platform/secure_storage';
+import {
+  type AppInt,
+  isJsonNumber,
+  isJsonObject,
+  type JsonObject,
+  type JsonReal,
+  type JsonValue,
+  parseDecimalInt,
+  parseJson,
+  stringifyJson,
+} from './json';
 
 // TODO: replace with the models from src/model once they land.
 export interface UserInfoModel {
-  id?: number | bigint;
-  toJson(): Record<string, unknown>;
+  id?: AppInt | JsonReal;
+  toJson(): JsonObject;
 }
 export interface HotWordModel {
-  id?: number | bigint;
+  id?: AppInt | JsonReal;
   name?: string;
-  toJson(): Record<string, unknown>;
+  toJson(): JsonObject;
 }
-const readUserInfo = (json: unknown): UserInfoModel => {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('not a user');
-  const copy = { ...(json as Record<string, unknown>) };
-  return { ...copy, toJson: () => copy } as UserInfoModel;
+const readUserInfo = (json: JsonValue): UserInfoModel => {
+  if (!isJsonObject(json)) throw new TypeError('not a user');
+  const id = json.get('id');
+  if (id != null && !isJsonNumber(id)) throw new TypeError('id');
+  const copy = new Map(json);
+  return { ...(id != null ? { id } : {}), toJson: () => copy };
 };
-const readHotWord = (json: unknown): HotWordModel => {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('not a word');
-  const { id, name } = json as { id?: unknown; name?: unknown };
-  if (id != null && typeof id !== 'number') throw new TypeError('id');
+const readHotWord = (json: JsonValue): HotWordModel => {
+  if (!isJsonObject(json)) throw new TypeError('not a word');
+  const id = json.get('id');
+  const name = json.get('name');
+  if (id != null && !isJsonNumber(id)) throw new TypeError('id');
   if (name != null && typeof name !== 'string') throw new TypeError('name');
   return {
     ...(id != null ? { id } : {}),
     ...(name != null ? { name } : {}),
-    toJson: () => ({ id: id ?? null, name: name ?? null }),
+    toJson: () =>
+      new Map<string, JsonValue>([
+        ['id', id ?? null],
+        ['name', name ?? null],
+      ]),
   };
 };
-const parseJson = (text: string): unknown => JSON.parse(text);
-const stringifyJson = (value: unknown): string => JSON.stringify(value);
 
 /** The keys of the preference store and the credential store. */
 export const StorageKey = {
@@ -41,8 +57,6 @@ export const StorageKey = {
   updateAlertTimes: 'updateAlertTimesKey',
   searchHistoryWord: 'searchHistoryWord',
 } as const;
-
-const INTEGER_TEXT = /^-?(0|[1-9][0-9]*)$/;
 
 /** A stored bool is the text "true" or "false"; anything else reads as absent. */
 function parseBool(text: string | undefined): boolean | undefined {
@@ -150,9 +164,8 @@ export class AppStorage {
 
   getUpdateAlertTimes(version: string): number {
     const text = this.prefs.get(`${StorageKey.updateAlertTimes}:${version}`);
-    if (text === undefined || !INTEGER_TEXT.test(text)) return 0;
-    const times = Number(text);
-    return Number.isSafeInteger(times) ? times : 0;
+    const times = text === undefined ? undefined : parseDecimalInt(text);
+    return typeof times === 'number' ? times : 0;
   }
 
   setUpdateAlertTimes(version: string, times: number): void {

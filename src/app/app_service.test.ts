@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRebuildTick } from '../framework/rebuild';
+import { isDarkMode, setDarkMode } from '../framework/theme';
+import { memoryPreferences } from '../platform/preferences';
+import { memorySecureStorage } from '../platform/secure_storage';
+import { AppStorage, type UserInfoModel } from '../utils/app_storage';
+import { AppNavigator } from './app_navigator';
+import { AppService, type AppServiceApi, type SysSettingsModel } from './app_service';
+
+function user(fields: { id?: number; nickname?: string }): UserInfoModel {
+  return { ...fields, toJson: () => new Map(Object.entries(fields)) };
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** An API whose replies the test releases by hand. */
+class FakeApi implements AppServiceApi {
+  userReplies: Deferred<UserInfoModel>[] = [];
+  settingsReplies: Deferred<SysSettingsModel>[] = [];
+  tokenAtUserFetch: (string | undefined)[] = [];
+
+  constructor(private readonly credentials: Map<string, string>) {}
+
+  getUserInfo() {
+    this.tokenAtUserFetch.push(this.credentials.get('token'));
+    const reply = deferred<UserInfoModel>();
+    this.userReplies.push(reply);
+    return reply.promise;
+  }
+
+  getSysSettings() {
+    const reply = deferred<SysSettingsModel>();
+    this.settingsReplies.push(reply);
+    return reply.promise;
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function startService(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
+  const prefsStore = memoryPreferences(prefs);
+  const credentials = memorySecureStorage(secure);
+  const storage = new AppStorage(prefsStore, () => credentials);
+  const analytics = { signIn: vi.fn(), signOff: vi.fn() };
+  const service = new AppService({
+    storage,
+    analytics,
+    packageInfo: {
+      getInfo: async () => ({ appName: 'Fenwix', packageName: 'fenwix', version: '2.1.0', buildNumber: '35' }),
+    },
+    loadTranslations: async () => {},
+  });
+  await service.init();
+  const api = new FakeApi(credentials.data);
+  service.bindApi(api);
+  return { service, storage, prefsStore, credentials, api, analytics };
+}
+
+describe('AppService start', () => {
+  it('starts signed in from a stored user alone', async () => {
+    const { service, storage } = await startService({ userInfo: '{"id":7,"nickname":"ann"}' });
+    expect(service.isLogin).toBe(true);
+    expect(service.userInfo?.id).toBe(7);
+    expect(storage.getToken()).toBeNull();
+    expect(service.packageInfo).toMatchObject({ version: '2.1.0', buildNumber: '35' });
+  });
+
+  it.each([
+    ['a token but no user', {}],
+    ['an unreadable user', { userInfo: '{' }],
+  ])('starts signed out with %s', async (_name, prefs) => {
+    const { service } = await startService(prefs, { token: 't-old' });
+    expect(service.isLogin).toBe(false);
+    expect(service.userInfo).toBeNull();
+  });
+});
+
+describe('AppService sign-in and sign-out', () => {
+  it('stores the token before fetching the user, then stores the user', async () => {
+    const { service, storage, prefsStore, api, analytics } = await startService();
+    const login = service.onLogin({ token: 't-1' });
+    expect(service.isLogin).toBe(true);
+    expect(storage.getToken()).toBe('t-1');
+    await login;
+    expect(api.tokenAtUserFetch).toEqual(['t-1']);
+    expect(service.userInfo).toBeNull();
+
+    api.userReplies[0]?.resolve(user({ id: 42, nickname: 'bo' }));
+    await flush();
+    expect(service.userInfo?.id).toBe(42);
+    expect(JSON.parse(prefsStore.data.get('userInfo') ?? 'null')).toEqual({ id: 42, nickname: 'bo' });
+    expect(analytics.signIn).toHaveBeenCalledWith('42');
+  });
+
+  it('stores a user without an id but signs no analytics profile in', async () => {
+    const { service, api, analytics } = await startService();
+    await service.onLogin({ token: 't-1' });
+    api.userReplies[0]?.resolve(user({ nickname: 'no id' }));
+    await flush();
+    expect(service.userInfo).not.toBeNull();
+    expect(analytics.signIn).not.toHaveBeenCalled();
+  });
+
+  it('leaves neither user nor token after sign-out', async () => {
+    const { service, storage, prefsStore, credentials, analytics } = await startService(
+      { userInfo: '{"id":7}' },
+      { token: 't-1' },
+    );
+    await service.onLogOut();
+    expect(service.isLogin).toBe(false);
+    expect(service.userInfo).toBeNull();
+    expect(storage.getUserInfo()).toBeNull();
+    expect(storage.getToken()).toBeNull();
+    await flush();
+    expect(prefsStore.data.has('userInfo')).toBe(false);
+    expect(credentials.data.has('token')).toBe(false);
+    expect(analytics.signOff).toHaveBeenCalledOnce();
+  });
+
+  it('drops a user reply that arrives after sign-out', async () => {
+    const { service, storage, api, analytics } = await startService({ userInfo: '{"id":7}' }, { token: 't-1' });
+    await service.refreshUserInfo();
+    await service.onLogOut();
+    api.userReplies[0]?.resolve(user({ id: 7 }));
+    await flush();
+    expect(service.isLogin).toBe(false);
+    expect(service.userInfo).toBeNull();
+    expect(storage.getUserInfo()).toBeNull();
+    expect(analytics.signIn).not.toHaveBeenCalled();
+  });
+
+  it('does not fetch the user of a sign-in that was signed out while its token was stored', async () => {
+    const { service, storage, api } = await startService();
+    const login = service.onLogin({ token: 't-1' });
+    await service.onLogOut();
+    await login;
+    expect(api.userReplies).toHaveLength(0);
+    expect(service.isLogin).toBe(false);
+    expect(storage.getToken()).toBeNull();
+  });
+
+  it('keeps the state when the user request fails', async () => {
+    const { service, api } = await startService({ userInfo: '{"id":7}' });
+    await service.refreshUserInfo();
+    api.userReplies[0]?.reject(new Error('500'));
+    await flush();
+    expect(service.isLogin).toBe(true);
+    expect(service.userInfo?.id).toBe(7);
+  });
+});
+
+describe('AppService server settings and agreements', () => {
+  it('returns before the settings arrive and keeps them when a request fails', async () => {
+    const { service, api } = await startService();
+    await service.initAppNetData();
+    expect(service.sysSettings).toBeNull();
+    api.settingsReplies[0]?.resolve({ userAgreementUrl: 'https://example.com/ua' });
+    await flush();
+    expect(service.sysSettings?.userAgreementUrl).toBe('https://example.com/ua');
+    await service.initAppNetData();
+    api.settingsReplies[1]?.reject(new Error('down'));
+    await flush();
+    expect(service.sysSettings?.userAgreementUrl).toBe('https://example.com/ua');
+  });
+
+  it('opens the agreement viewer with the title and URL, or an empty URL before settings', async () => {
+    const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    const { service, api } = await startService();
+    service.goPrivacyPolicy();
+    expect(toNamed).toHaveBeenLastCalledWith('/agreementPage', { parameters: { title: 'key_69', url: '' } });
+    await service.initAppNetData();
+    api.settingsReplies[0]?.resolve({ userAgreementUrl: 'https://example.com/ua' });
+    await flush();
+    service.goUserAgreement();
+    expect(toNamed).toHaveBeenLastCalledWith('/agreementPage', {
+      parameters: { title: 'key_68', url: 'https://example.com/ua' },
+    });
+    toNamed.mockRestore();
+  });
+});
+
+describe('AppService theme switch', () => {
+  beforeEach(() => setDarkMode(false));
+  afterEach(() => vi.useRealTimers());
+
+  it('flips the look and the stored flag, and returns to both after two switches', async () => {
+    const { service, storage, prefsStore } = await startService();
+    vi.useFakeTimers();
+    const tick = appRebuildTick.get();
+    await service.changeThemeMode();
+    expect(isDarkMode.get()).toBe(true);
+    expect(storage.getBool('isDarkKey')).toBe(true);
+    expect(prefsStore.data.get('isDarkKey')).toBe('true');
+    expect(document.documentElement.classList.contains('dark')).toBe(true);
+    vi.advanceTimersByTime(200);
+    expect(appRebuildTick.get()).toBe(tick + 1);
+
+    await service.changeThemeMode();
+    expect(isDarkMode.get()).toBe(false);
+    expect(prefsStore.data.get('isDarkKey')).toBe('false');
+  });
+});
