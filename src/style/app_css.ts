@@ -1,0 +1,62 @@
+import { type AppColorName, AppColorValues, argbToCss } from './app_colors';
+import {
+  APP_FONT_STACK,
+  APP_STYLE_NAMES,
+  AppOutlineInputBorder,
+  OUTLINE_INPUT_BORDER_CLASS,
+  TEXT_STYLE_SPECS,
+  type TextStyleSpec,
+  textStyleClass,
+  textStyleColor,
+} from './app_styles';
+
+const STYLE_ELEMENT_ID = 'app-style-tokens';
+
+function textStyleRule(name: string, spec: TextStyleSpec): string {
+  const lines = [
+    `font-size: calc(${spec.size} * var(--sp))`,
+    'line-height: 1.4',
+    `color: ${textStyleColor(spec, false)}`,
+  ];
+  if (!spec.noFamily) lines.push('font-family: var(--app-font)');
+  const weight = spec.wght ?? spec.weight;
+  if (weight !== undefined) lines.push(`font-weight: ${weight}`);
+  if (spec.spacing) lines.push('letter-spacing: calc(0.5 * var(--w))');
+  return `.${name} { ${lines.join('; ')}; }`;
+}
+
+/**
+ * The stylesheet made from the tokens and styles: every colour as a `--c-<token>` variable, the
+ * font stack as `--app-font`, a `.ts-<style>` class per text style (with its dark colour under the
+ * root's `.dark` class) and the outlined input border.
+ */
+export function appStyleSheet(): string {
+  const vars = (Object.keys(AppColorValues) as AppColorName[]).map(
+    (name) => `  --c-${name}: ${argbToCss(AppColorValues[name])};`,
+  );
+  const rules = [`:root {\n${vars.join('\n')}\n  --app-font: ${APP_FONT_STACK};\n}`];
+  for (const name of APP_STYLE_NAMES) {
+    const spec: TextStyleSpec = TEXT_STYLE_SPECS[name];
+    const cls = textStyleClass(name);
+    rules.push(textStyleRule(cls, spec));
+    if (spec.dark !== undefined) rules.push(`.dark .${cls} { color: ${textStyleColor(spec, true)}; }`);
+  }
+  const green = argbToCss(AppColorValues.xff69AE00);
+  rules.push(
+    `.${OUTLINE_INPUT_BORDER_CLASS} { border-radius: ${AppOutlineInputBorder.radius}px; border: calc(1 * var(--w)) solid ${green}; }`,
+    `.dark .${OUTLINE_INPUT_BORDER_CLASS} { border: none; }`,
+  );
+  return `${rules.join('\n')}\n`;
+}
+
+/** Puts the generated sheet into the document head once (a second call refreshes it). */
+export function installAppStyles(doc: Document = document): HTMLStyleElement {
+  let el = doc.getElementById(STYLE_ELEMENT_ID) as HTMLStyleElement | null;
+  if (!el) {
+    el = doc.createElement('style');
+    el.id = STYLE_ELEMENT_ID;
+    doc.head.prepend(el);
+  }
+  el.textContent = appStyleSheet();
+  return el;
+}
