@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { isDarkMode } from '../framework/theme';
+import { AppColors } from '../style/app_colors';
+import { AppStyles } from '../style/app_styles';
 
 /** How long a message card stays. */
 export const TOAST_DURATION_MS = 3000;
@@ -106,20 +108,13 @@ export class AppToast {
   }
 }
 
-// TODO(lead): switch the texts to AppStyles.xffFFFFFF_18 / xffFFFFFF_11 once src/style lands.
-const cardTextStyle: CSSProperties = {
-  color: '#FFFFFF',
-  fontSize: 'calc(18 * var(--sp, 1px))',
-  lineHeight: 1.2,
-  margin: 0,
-};
+function cardTextStyle(): CSSProperties {
+  return { ...AppStyles.xffFFFFFF_18, lineHeight: 1.2, margin: 0 };
+}
 
-const cardSubTextStyle: CSSProperties = {
-  color: '#FFFFFF',
-  fontSize: 'calc(10 * var(--sp, 1px))',
-  lineHeight: 1.2,
-  margin: 'calc(6 * var(--w, 1px)) 0 0',
-};
+function cardSubTextStyle(): CSSProperties {
+  return { ...AppStyles.xffFFFFFF_11, lineHeight: 1.2, margin: 'calc(6 * var(--w, 1px)) 0 0' };
+}
 
 /** Transparent, full screen: while a card shows, taps on the screen beneath do nothing. */
 const barrierStyle: CSSProperties = {
@@ -142,8 +137,7 @@ function cardStyle(dark: boolean): CSSProperties {
     // The horizontal inset is height-scaled and the vertical one width-scaled, as designed.
     padding: 'calc(14 * var(--w, 1px)) calc(20 * var(--h, 1px))',
     borderRadius: 'calc(20 * var(--w, 1px))',
-    // TODO(lead): AppColors tokens for these two fills once src/style lands.
-    background: dark ? '#424242' : '#4F6134',
+    background: dark ? AppColors.xff424242 : AppColors.xff4F6134,
     boxShadow: '0 4px 12px rgba(0, 0, 0, 0.24)',
     display: 'flex',
     flexDirection: 'column',
@@ -222,8 +216,8 @@ const Cards = observer(function Cards() {
         <div key={card.id}>
           <div style={barrierStyle} data-testid="app-toast-barrier" />
           <div style={cardStyle(dark)} role="alert" data-testid="app-toast-card">
-            <p style={cardTextStyle}>{card.msg}</p>
-            {card.subMsg !== undefined ? <p style={cardSubTextStyle}>{card.subMsg}</p> : null}
+            <p style={cardTextStyle()}>{card.msg}</p>
+            {card.subMsg !== undefined ? <p style={cardSubTextStyle()}>{card.subMsg}</p> : null}
           </div>
         </div>
       ))}
