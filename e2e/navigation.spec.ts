@@ -17,12 +17,13 @@ test.describe('navigation', () => {
   });
 
   test('pushes a route with an argument and query, and the browser back returns', async ({ page }) => {
-    await page.evaluate(() =>
-      (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/articleDetailsPage', {
+    // Not awaited: the push completes only when the page closes.
+    await page.evaluate(() => {
+      void (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/articleDetailsPage', {
         arguments: 1734567890123456789n,
         parameters: { id: '1734567890123456789' },
-      }),
-    );
+      });
+    });
     const detail = page.locator('[data-route="/articleDetailsPage"]');
     await expect(detail.getByTestId('route-argument')).toHaveText('1734567890123456789');
     await expect(detail.getByTestId('route-query')).toHaveText('id=1734567890123456789');
@@ -48,9 +49,9 @@ test.describe('navigation', () => {
   });
 
   test('a dialog opens over the page and the browser back closes it', async ({ page }) => {
-    await page.evaluate(() =>
-      (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/settingPage'),
-    );
+    await page.evaluate(() => {
+      void (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/settingPage');
+    });
     await expect(page.locator('[data-route="/settingPage"]')).toBeVisible();
     await page.evaluate(() => (window as unknown as { fenwixTest: Hooks }).fenwixTest.openTestDialog('Hello'));
     const dialog = page.getByTestId('route-dialog');

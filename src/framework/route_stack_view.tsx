@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { RouteEntry, RouteStack } from './navigator';
+import { appRouteStack, type RouteEntry, type RouteStack } from './navigator';
 import { RouteContext } from './route_context';
 import './route_stack.css';
 
@@ -57,7 +57,7 @@ function SheetBarrier() {
       aria-label="close"
       className="route-barrier route-barrier-dismiss"
       onClick={() => {
-        import('../app/app_navigator').then(({ AppNavigator }) => AppNavigator.back());
+        appRouteStack.back();
       }}
     />
   );
