@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRebuildTick } from '../framework/rebuild';
 import { isDarkMode, setDarkMode } from '../framework/theme';
+import { LoginInfoModel } from '../model/login_info_model';
+import { SysSettingsModel } from '../model/sys_settings_model';
+import { UserInfoModel } from '../model/user_info_model';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secure_storage';
-import { AppStorage, type UserInfoModel } from '../utils/app_storage';
+import { AppStorage } from '../utils/app_storage';
+import { parseJson } from '../utils/json';
 import { AppNavigator } from './app_navigator';
-import { AppService, type AppServiceApi, type SysSettingsModel } from './app_service';
+import { AppService, type AppServiceApi } from './app_service';
 
-function user(fields: { id?: number; nickname?: string }): UserInfoModel {
-  return { ...fields, toJson: () => new Map(Object.entries(fields)) };
+function user(json: string): UserInfoModel {
+  return UserInfoModel.fromJson(parseJson(json));
 }
 
 interface Deferred<T> {
@@ -47,6 +51,14 @@ class FakeApi implements AppServiceApi {
     this.settingsReplies.push(reply);
     return reply.promise;
   }
+}
+
+function settings(userAgreementUrl: string): SysSettingsModel {
+  return SysSettingsModel.fromJson(parseJson(JSON.stringify({ userAgreementUrl })));
+}
+
+function login(token: string): LoginInfoModel {
+  return LoginInfoModel.fromJson(parseJson(JSON.stringify({ token })));
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -92,24 +104,24 @@ describe('AppService start', () => {
 describe('AppService sign-in and sign-out', () => {
   it('stores the token before fetching the user, then stores the user', async () => {
     const { service, storage, prefsStore, api, analytics } = await startService();
-    const login = service.onLogin({ token: 't-1' });
+    const signIn = service.onLogin(login('t-1'));
     expect(service.isLogin).toBe(true);
     expect(storage.getToken()).toBe('t-1');
-    await login;
+    await signIn;
     expect(api.tokenAtUserFetch).toEqual(['t-1']);
     expect(service.userInfo).toBeNull();
 
-    api.userReplies[0]?.resolve(user({ id: 42, nickname: 'bo' }));
+    api.userReplies[0]?.resolve(user('{"id":42,"nickname":"bo"}'));
     await flush();
     expect(service.userInfo?.id).toBe(42);
-    expect(JSON.parse(prefsStore.data.get('userInfo') ?? 'null')).toEqual({ id: 42, nickname: 'bo' });
+    expect(JSON.parse(prefsStore.data.get('userInfo') ?? 'null')).toMatchObject({ id: 42, nickname: 'bo' });
     expect(analytics.signIn).toHaveBeenCalledWith('42');
   });
 
   it('stores a user without an id but signs no analytics profile in', async () => {
     const { service, api, analytics } = await startService();
-    await service.onLogin({ token: 't-1' });
-    api.userReplies[0]?.resolve(user({ nickname: 'no id' }));
+    await service.onLogin(login('t-1'));
+    api.userReplies[0]?.resolve(user('{"nickname":"no id"}'));
     await flush();
     expect(service.userInfo).not.toBeNull();
     expect(analytics.signIn).not.toHaveBeenCalled();
@@ -135,7 +147,7 @@ describe('AppService sign-in and sign-out', () => {
     const { service, storage, api, analytics } = await startService({ userInfo: '{"id":7}' }, { token: 't-1' });
     await service.refreshUserInfo();
     await service.onLogOut();
-    api.userReplies[0]?.resolve(user({ id: 7 }));
+    api.userReplies[0]?.resolve(user('{"id":7}'));
     await flush();
     expect(service.isLogin).toBe(false);
     expect(service.userInfo).toBeNull();
@@ -145,9 +157,9 @@ describe('AppService sign-in and sign-out', () => {
 
   it('does not fetch the user of a sign-in that was signed out while its token was stored', async () => {
     const { service, storage, api } = await startService();
-    const login = service.onLogin({ token: 't-1' });
+    const signIn = service.onLogin(login('t-1'));
     await service.onLogOut();
-    await login;
+    await signIn;
     expect(api.userReplies).toHaveLength(0);
     expect(service.isLogin).toBe(false);
     expect(storage.getToken()).toBeNull();
@@ -168,7 +180,7 @@ describe('AppService server settings and agreements', () => {
     const { service, api } = await startService();
     await service.initAppNetData();
     expect(service.sysSettings).toBeNull();
-    api.settingsReplies[0]?.resolve({ userAgreementUrl: 'https://example.com/ua' });
+    api.settingsReplies[0]?.resolve(settings('https://example.com/ua'));
     await flush();
     expect(service.sysSettings?.userAgreementUrl).toBe('https://example.com/ua');
     await service.initAppNetData();
@@ -183,7 +195,7 @@ describe('AppService server settings and agreements', () => {
     service.goPrivacyPolicy();
     expect(toNamed).toHaveBeenLastCalledWith('/agreementPage', { parameters: { title: 'key_69', url: '' } });
     await service.initAppNetData();
-    api.settingsReplies[0]?.resolve({ userAgreementUrl: 'https://example.com/ua' });
+    api.settingsReplies[0]?.resolve(settings('https://example.com/ua'));
     await flush();
     service.goUserAgreement();
     expect(toNamed).toHaveBeenLastCalledWith('/agreementPage', {

@@ -3,21 +3,15 @@ import { unawaited } from '../framework/async';
 import { Controller } from '../framework/controller';
 import { forceAppUpdate } from '../framework/rebuild';
 import { isDarkMode, setDarkMode } from '../framework/theme';
+import type { LoginInfoModel } from '../model/login_info_model';
+import type { SysSettingsModel } from '../model/sys_settings_model';
+import type { UserInfoModel } from '../model/user_info_model';
 import { type PackageInfo, type PackageInfoPlatform, packageInfoPlatform } from '../platform/package_info';
 import { AppLogger } from '../utils/app_logger';
-import { AppStorage, StorageKey, type UserInfoModel } from '../utils/app_storage';
+import { AppStorage, StorageKey } from '../utils/app_storage';
 import { AppNavigator } from './app_navigator';
 import { AppTranslations } from './app_translations';
 import { tr } from './i18n';
-
-// TODO: replace with the models from src/model once they land.
-export interface SysSettingsModel {
-  privacyPolicyUrl?: string;
-  userAgreementUrl?: string;
-}
-export interface LoginInfoModel {
-  token?: string;
-}
 
 /** The endpoints the service calls; the app's HTTP client provides them. */
 export interface AppServiceApi {

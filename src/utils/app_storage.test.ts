@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { UserInfoModel } from '../model/user_info_model';
 import { memoryPreferences, type PreferencesPlatform } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secure_storage';
 import { AppStorage } from './app_storage';
+import { parseJson } from './json';
 
 async function openStore(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const prefsStore = memoryPreferences(prefs);
@@ -81,6 +83,18 @@ describe('AppStorage writes', () => {
     expect(prefsStore.data.has('agreementKey')).toBe(false);
     await expect(written).resolves.toBe(true);
     expect(prefsStore.data.get('agreementKey')).toBe('true');
+  });
+
+  it('reads back a stored user exactly, 64-bit id and linked accounts included', async () => {
+    const { storage, prefsStore } = await openStore();
+    const json = '{"id":9007199254740993,"nickname":"ann","score":12.0,"thirdTypeBindStates":{"wechat":true}}';
+    await storage.setUserInfo(UserInfoModel.fromJson(parseJson(json)));
+    const reopened = new AppStorage(prefsStore, () => memorySecureStorage());
+    await reopened.init();
+    const user = reopened.getUserInfo();
+    expect(user?.id).toBe(9007199254740993n);
+    expect(user?.thirdTypeBindStates?.wechat).toBe(true);
+    expect(prefsStore.data.get('userInfo')).toContain('"score":12.0');
   });
 
   it('keeps counters of different versions apart', async () => {

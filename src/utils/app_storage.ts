@@ -1,3 +1,4 @@
+import { UserInfoModel } from '../model/user_info_model';
 import { type PreferencesPlatform, preferences } from '../platform/preferences';
 import { type SecureStoragePlatform, secureStorage } from '../platform/secure_storage';
 import {
@@ -12,23 +13,12 @@ import {
   stringifyJson,
 } from './json';
 
-// TODO: replace with the models from src/model once they land.
-export interface UserInfoModel {
-  id?: AppInt | JsonReal;
-  toJson(): JsonObject;
-}
+// TODO: the search history switches to HotWordModel from src/model once it lands.
 export interface HotWordModel {
   id?: AppInt | JsonReal;
   name?: string;
   toJson(): JsonObject;
 }
-const readUserInfo = (json: JsonValue): UserInfoModel => {
-  if (!isJsonObject(json)) throw new TypeError('not a user');
-  const id = json.get('id');
-  if (id != null && !isJsonNumber(id)) throw new TypeError('id');
-  const copy = new Map(json);
-  return { ...(id != null ? { id } : {}), toJson: () => copy };
-};
 const readHotWord = (json: JsonValue): HotWordModel => {
   if (!isJsonObject(json)) throw new TypeError('not a word');
   const id = json.get('id');
@@ -130,7 +120,7 @@ export class AppStorage {
     const text = this.prefs.get(StorageKey.userInfo);
     if (text === undefined) return null;
     try {
-      return readUserInfo(parseJson(text));
+      return UserInfoModel.fromJson(parseJson(text));
     } catch {
       return null;
     }
