@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HotWordModel } from '../model/hot_word_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { memoryPreferences, type PreferencesPlatform } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secure_storage';
@@ -55,6 +56,12 @@ describe('AppStorage tolerant reads of stored texts', () => {
     ['userInfo "[]"', { userInfo: '[]' }, (s: AppStorage) => s.getUserInfo(), null],
     ['userInfo with a mistyped id', { userInfo: '{"id":"7"}' }, (s: AppStorage) => s.getUserInfo(), null],
     ['history not JSON', { searchHistoryWord: '[{' }, (s: AppStorage) => s.getSearchHistoryWord(), []],
+    [
+      'history with a text id',
+      { searchHistoryWord: '[{"id":"1","name":"btc"}]' },
+      (s: AppStorage) => s.getSearchHistoryWord(),
+      [],
+    ],
     ['history an object', { searchHistoryWord: '{"id":1}' }, (s: AppStorage) => s.getSearchHistoryWord(), []],
   ])('%s', async (_name, prefs, read, expected) => {
     const { storage } = await openStore(prefs);
@@ -127,9 +134,14 @@ describe('AppStorage writes', () => {
     const { storage, prefsStore } = await openStore({ searchHistoryWord: '[{"id":1,"name":"btc"}]' });
     await storage.setFirstStartKey();
     expect(storage.getFirstStartKey()).toBe(false);
-    const words = storage.getSearchHistoryWord();
-    await storage.setSearchHistoryWord(words);
-    expect(prefsStore.data.get('searchHistoryWord')).toBe('[{"id":1,"name":"btc"}]');
+    const typed = new HotWordModel();
+    typed.name = 'sol';
+    await storage.setSearchHistoryWord([typed, ...storage.getSearchHistoryWord()]);
+    expect(prefsStore.data.get('searchHistoryWord')).toBe('[{"id":null,"name":"sol"},{"id":1,"name":"btc"}]');
+    expect(storage.getSearchHistoryWord().map((word) => [word.id, word.name])).toEqual([
+      [undefined, 'sol'],
+      [1, 'btc'],
+    ]);
     await storage.setSearchHistoryWord([]);
     expect(storage.getSearchHistoryWord()).toEqual([]);
   });

@@ -1,40 +1,8 @@
+import { HotWordModel } from '../model/hot_word_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { type PreferencesPlatform, preferences } from '../platform/preferences';
 import { type SecureStoragePlatform, secureStorage } from '../platform/secure_storage';
-import {
-  type AppInt,
-  isJsonNumber,
-  isJsonObject,
-  type JsonObject,
-  type JsonReal,
-  type JsonValue,
-  parseDecimalInt,
-  parseJson,
-  stringifyJson,
-} from './json';
-
-// TODO: the search history switches to HotWordModel from src/model once it lands.
-export interface HotWordModel {
-  id?: AppInt | JsonReal;
-  name?: string;
-  toJson(): JsonObject;
-}
-const readHotWord = (json: JsonValue): HotWordModel => {
-  if (!isJsonObject(json)) throw new TypeError('not a word');
-  const id = json.get('id');
-  const name = json.get('name');
-  if (id != null && !isJsonNumber(id)) throw new TypeError('id');
-  if (name != null && typeof name !== 'string') throw new TypeError('name');
-  return {
-    ...(id != null ? { id } : {}),
-    ...(name != null ? { name } : {}),
-    toJson: () =>
-      new Map<string, JsonValue>([
-        ['id', id ?? null],
-        ['name', name ?? null],
-      ]),
-  };
-};
+import { parseDecimalInt, parseJson, stringifyJson } from './json';
 
 /** The keys of the preference store and the credential store. */
 export const StorageKey = {
@@ -180,7 +148,7 @@ export class AppStorage {
     if (!Array.isArray(decoded)) return words;
     for (const element of decoded) {
       try {
-        words.push(readHotWord(element));
+        words.push(HotWordModel.fromJson(element));
       } catch {
         break;
       }
