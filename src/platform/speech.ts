@@ -66,6 +66,18 @@ class NativeSpeechEngine implements SpeechEngine {
   }
 }
 
+/** Where no engine can write a file (browsers): every synthesis answers failure. */
+class UnavailableSpeechEngine implements SpeechEngine {
+  async setLanguage() {}
+  async setSpeechRate() {}
+  async setVolume() {}
+  async setPitch() {}
+  async awaitSynthCompletion() {}
+  async synthesizeToFile() {
+    return 0;
+  }
+}
+
 export const nativeSpeech = {
   async cacheDirectory() {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
@@ -82,20 +94,10 @@ export const nativeSpeech = {
   async deleteFile(path: string) {
     await Filesystem.deleteFile({ path: fileUri(path) });
   },
-  createEngine: () => new NativeSpeechEngine(),
+  // Without the app's plugin in the native build, syntheses answer failure instead of throwing.
+  createEngine: () =>
+    Capacitor.isPluginAvailable('AppTts') ? new NativeSpeechEngine() : new UnavailableSpeechEngine(),
 } satisfies SpeechPlatform;
-
-/** Browsers cannot synthesise speech into a file: every synthesis answers failure. */
-class UnavailableSpeechEngine implements SpeechEngine {
-  async setLanguage() {}
-  async setSpeechRate() {}
-  async setVolume() {}
-  async setPitch() {}
-  async awaitSynthCompletion() {}
-  async synthesizeToFile() {
-    return 0;
-  }
-}
 
 export const webSpeech = {
   async cacheDirectory() {
