@@ -2,29 +2,55 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from './app/app_config';
 import { AppRouter } from './app/app_router';
+import { AppService } from './app/app_service';
 import { MyApp } from './app/my_app';
 import { installTestHooks } from './app/test_hooks';
 import { bindHardwareBackButton } from './framework/back_button';
 import { bindBrowserHistory } from './framework/history_binding';
 import { appRouteStack } from './framework/navigator';
 import { forceAppUpdate } from './framework/rebuild';
+import { AppRegistry } from './framework/registry';
 import { startScreenAdaptation } from './framework/screen';
 import { setDarkMode } from './framework/theme';
+import { systemBars } from './platform/system_bars';
+import { installAppStyles } from './style/app_css';
+import { loadAppFont } from './style/app_font';
+import { installAppLoggerHooks } from './utils/app_logger';
+import { StorageKey } from './utils/app_storage';
 
-/** Start-up, strictly in this order. */
+/** Start-up, strictly in this order; each awaited step ends before the next begins. */
 async function main(): Promise<void> {
+  // 1. The binding: the document, the logger behind fire-and-forget work, the app's styles.
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('No #root element');
+  installAppLoggerHooks();
+  installAppStyles();
   startScreenAdaptation(window, document.documentElement);
 
-  setDarkMode(false);
+  // 2. The app font.
+  await loadAppFont();
+
+  // 3. System bars; edge-to-edge is asked for without waiting.
+  systemBars.applyStyle();
+
+  // 4. The application service: preferences, credentials, the signed-in user, package info, translations.
+  const service = new AppService();
+  await service.init();
+
+  // 5. The app's one service, before any view is built.
+  AppRegistry.put(AppService, () => service, { permanent: true });
+
+  // 6. The stored look governs the first frame.
+  setDarkMode(service.appStorage.getBool(StorageKey.isDark));
+
+  // 7. One forced rebuild 100 ms later.
   setTimeout(forceAppUpdate, 100);
 
+  // 8. The root view, starting at "/".
   appRouteStack.setRoutes(AppRouter.getPages());
   bindBrowserHistory(appRouteStack, window);
   bindHardwareBackButton(appRouteStack);
   if (AppConfig.testHooks) installTestHooks(window);
-
   createRoot(rootElement).render(
     <StrictMode>
       <MyApp />
@@ -35,6 +61,22 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error('Start-up failed', error);
-  const root = document.getElementById('root');
-  if (root) root.textContent = 'Fenwix could not start. Please reinstall the app.';
+  showStartupFailure(error);
 });
+
+/** The installed app's own files failed to load: say so plainly instead of a blank screen. */
+function showStartupFailure(error: unknown): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.setAttribute('data-testid', 'startup-failure');
+  box.style.cssText = 'padding:40% 24px 0;text-align:center;font:16px/1.5 sans-serif;color:#333';
+  const title = document.createElement('p');
+  title.textContent = 'Fenwix 无法启动 · Fenwix could not start';
+  const detail = document.createElement('p');
+  detail.style.cssText = 'font-size:13px;color:#888;word-break:break-word';
+  detail.textContent = error instanceof Error ? error.message : String(error);
+  root.replaceChildren(box);
+  box.append(title, detail);
+}

@@ -14,11 +14,8 @@ export interface ContentLanguageStore {
 
 function appStorageLocaleStore(): ContentLanguageStore {
   const storage = AppStorage.instance;
-  // The preference store only gained a reader for "localeKey" for this restore; without one
-  // the app starts in Simplified Chinese as before.
-  const reader = (storage as Partial<ContentLanguageStore>).getLocale;
   return {
-    getLocale: () => (typeof reader === 'function' ? reader.call(storage) : null),
+    getLocale: () => storage.getLocale(),
     setLocale: (code) => storage.setLocale(code),
   };
 }

@@ -1,26 +1,43 @@
+import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect } from 'react';
 import { appRouteStack } from '../framework/navigator';
+import { appRebuildTick } from '../framework/rebuild';
 import { AppRegistry } from '../framework/registry';
 import { RouteStackView } from '../framework/route_stack_view';
 import { isDarkMode } from '../framework/theme';
+import { AppToastHost } from '../utils/app_toast';
 import { AppConstant, applyThemeVariables } from './app_constant';
+import { antdLocaleFor } from './i18n_antd';
 import { LanguageSettingLogic } from './language_setting_logic';
 import './my_app.css';
 
 /** The root view: the app's settings and the wrapper every page, dialog and sheet sits in. */
 export const MyApp = observer(function MyApp() {
+  appRebuildTick.get();
   const dark = isDarkMode.get();
+  const locale = antdLocaleFor();
   useEffect(() => {
     document.title = 'Fenwix';
+    // antd-mobile's imperative controls ignore ConfigProvider: keep their texts on the UI locale too.
+    return reaction(
+      () => antdLocaleFor(),
+      (next) => setDefaultConfig({ locale: next }),
+      { fireImmediately: true },
+    );
   }, []);
   useEffect(() => {
     applyThemeVariables(document.documentElement, dark ? AppConstant.appDarkThemeData : AppConstant.appLightThemeData);
   }, [dark]);
-  return <PageWrapper />;
+  return (
+    <ConfigProvider locale={locale}>
+      <PageWrapper />
+    </ConfigProvider>
+  );
 });
 
-/** Hides the soft keyboard on a tap that nothing inside takes, and holds the overlay host. */
+/** Hides the soft keyboard on a tap that nothing inside takes, and hosts the toast and loading overlay. */
 function PageWrapper() {
   // Offered at every build; the registry keeps the first, which belongs to no route.
   AppRegistry.put(LanguageSettingLogic, () => new LanguageSettingLogic(), { permanent: true });
@@ -29,7 +46,7 @@ function PageWrapper() {
     // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards don't need a tap-to-dismiss
     <div className="app-root" onClick={hideKeyboardOnBlankTap}>
       <RouteStackView stack={appRouteStack} />
-      <div id="app-overlay-host" />
+      <AppToastHost />
     </div>
   );
 }

@@ -109,7 +109,9 @@ describe('AppStorage writes', () => {
     storage.setUpdateAlertTimes('2.3.0', 2);
     expect(storage.getUpdateAlertTimes('2.3.0')).toBe(2);
     expect(storage.getUpdateAlertTimes('2.3.1')).toBe(0);
+    expect(storage.getLocale()).toBeNull();
     await storage.setLocale('en');
+    expect(storage.getLocale()).toBe('en');
     expect([...prefsStore.data]).toEqual([
       ['updateAlertTimesKey:2.3.0', '2'],
       ['localeKey', 'en'],

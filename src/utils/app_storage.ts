@@ -120,6 +120,12 @@ export class AppStorage {
     return this.setText(StorageKey.locale, code);
   }
 
+  /** The content language the reader chose last, so a start can restore it; none when nothing was chosen. */
+  getLocale(): string | null {
+    const code = this.prefs.get(StorageKey.locale);
+    return code ? code : null;
+  }
+
   getUpdateAlertTimes(version: string): number {
     const text = this.prefs.get(`${StorageKey.updateAlertTimes}:${version}`);
     const times = text === undefined ? undefined : parseDecimalInt(text);
