@@ -1,5 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import { appRouteStack } from '../framework/navigator';
+import { AppRegistry } from '../framework/registry';
+import { AppToast } from '../utils/app_toast';
+import { appLocaleList } from './app_locale';
 import { AppNavigator } from './app_navigator';
+import { AppService } from './app_service';
+import { tr } from './i18n';
+import { LanguageSettingLogic } from './language_setting_logic';
+
+const TranslatedText = observer(function TranslatedText({ k }: { k: string }) {
+  return <div data-testid="test-translated">{tr(k)}</div>;
+});
 
 /** Handles for browser tests; installed only in development and test builds. */
 export function installTestHooks(win: Window): void {
@@ -19,6 +30,20 @@ export function installTestHooks(win: Window): void {
           {text}
         </div>,
       );
+    },
+    /** A dialog showing one translated key, re-rendered as the UI locale changes. */
+    openTranslatedDialog(key: string) {
+      AppNavigator.dialog(<TranslatedText k={key} />);
+    },
+    /** Picks a content language by its "x-locale" code, as the language page does. */
+    pickContentLanguage(xLocale: string) {
+      const locale = appLocaleList.find((l) => l.xLocale === xLocale);
+      if (!locale) throw new Error(`unknown content language ${xLocale}`);
+      AppRegistry.find(LanguageSettingLogic).changeLocale(locale, { save: true });
+    },
+    toggleTheme: () => AppRegistry.find(AppService).changeThemeMode(),
+    toast: (msg: string) => {
+      void AppToast.toast(msg);
     },
   };
   (win as unknown as { fenwixTest: typeof hooks }).fenwixTest = hooks;

@@ -1,0 +1,79 @@
+import { expect, type Page, test } from '@playwright/test';
+
+type Hooks = {
+  AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> };
+  openTranslatedDialog(key: string): void;
+  pickContentLanguage(xLocale: string): void;
+  toggleTheme(): Promise<void>;
+  toast(msg: string): void;
+};
+
+function call(page: Page, fn: (h: Hooks) => unknown) {
+  return page.evaluate(`void (${fn.toString()})(window.fenwixTest)`);
+}
+
+test.describe('start-up, theme, languages and toasts', () => {
+  test('a stored dark look is already dark in the first frame', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('CapacitorStorage.isDarkKey', 'true');
+        sessionStorage.setItem('seeded', '1');
+      }
+      // Record whether anything was drawn into the root before the dark look applied.
+      const w = window as unknown as { lightFrames: number };
+      w.lightFrames = 0;
+      new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (root?.childElementCount && !document.documentElement.classList.contains('dark')) w.lightFrames++;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { lightFrames: number }).lightFrames)).toBe(0);
+    await expect(page.locator('.app-root')).toHaveCSS('background-color', 'rgb(22, 22, 22)');
+  });
+
+  test('switching the theme keeps the pages on the stack, and the choice is kept', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await call(page, (h) => h.AppNavigator.toNamed('/settingPage'));
+    const setting = page.locator('[data-route="/settingPage"]');
+    await expect(setting).toBeVisible();
+    await setting.evaluate((el) => {
+      (window as unknown as { kept: Element }).kept = el;
+    });
+    await call(page, (h) => h.toggleTheme());
+    await expect(page.locator('.app-root')).toHaveCSS('background-color', 'rgb(22, 22, 22)');
+    expect(await page.evaluate(() => (window as unknown as { kept: Element }).kept.isConnected)).toBe(true);
+    await page.reload();
+    await expect(page.locator('html')).toHaveClass(/dark/);
+  });
+
+  test('picking another language changes the texts on screen and survives a restart', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await call(page, (h) => h.openTranslatedDialog('No more content'));
+    const text = page.getByTestId('test-translated');
+    await expect(text).toHaveText('没有更多内容了');
+    await call(page, (h) => h.pickContentLanguage('en'));
+    await expect(text).toHaveText('No more content');
+    await call(page, (h) => h.pickContentLanguage('zh-tw'));
+    await expect(text).toHaveText('沒有更多內容了');
+
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await call(page, (h) => h.openTranslatedDialog('No more content'));
+    await expect(page.getByTestId('test-translated')).toHaveText('沒有更多內容了');
+  });
+
+  test('a toast shows and leaves after 3 s', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await call(page, (h) => h.toast('已复制'));
+    const toast = page.getByText('已复制');
+    await expect(toast).toBeVisible();
+    const shown = Date.now();
+    await expect(toast).toBeHidden({ timeout: 6000 });
+    expect(Date.now() - shown).toBeGreaterThan(2000);
+  });
+});
