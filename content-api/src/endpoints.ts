@@ -131,7 +131,7 @@ export const endpoints: Endpoint[] = [
   get('getSearchPost', '/search/searchPost', 'model', { query: [...page, ['keywords', 'BTC']] }),
   get('getSearchNewsflash', '/search/searchNewsflash', 'model', { query: [...page, ['keywords', 'BTC']] }),
   get('getSearchTopic', '/search/searchTopic', 'model', { query: [...page, ['keywords', 'BTC']] }),
-  get('getSearchActivity', '/search/searchActivity', 'model', { query: [...page, ['keywords', 'Summit']] }),
+  get('getSearchActivity', '/search/searchActivity', 'model', { query: [...page, ['keywords', 'Web3']] }),
   get('getSearchAuthor', '/search/searchAuthor', 'model', { query: [...page, ['keywords', 'a']] }),
   // Market quotes and tools
   get('getMarketList', '/market/marketList', 'list', { query: [...page, ['exchange', '1']] }),

@@ -75,6 +75,9 @@ export interface FeedbackRecord {
   contact: string;
   contactNumber: string;
   time: number;
+  // Set once the service has answered.
+  result?: string;
+  handledTime?: number;
 }
 
 export interface UserState {
