@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppListPageStateController } from './app_list_page_state';
+import { AppLogger } from './app_logger';
+
+/** A server of `total` numbered items; `failNext` makes the next request fail. */
+class NumbersList extends AppListPageStateController<number> {
+  readonly asked: number[] = [];
+  failNext = false;
+  constructor(private readonly total: number) {
+    super();
+    this.refreshController.attach({ onRefresh: this.onRefreshList, onLoad: this.onLoadList });
+  }
+  override async getData(): Promise<number[]> {
+    this.asked.push(this.page);
+    if (this.failNext) {
+      this.failNext = false;
+      throw new Error('HTTP 500');
+    }
+    const from = (this.page - 1) * this.pageSize;
+    const items = Array.from({ length: Math.max(0, Math.min(this.pageSize, this.total - from)) }, (_, i) => from + i);
+    this.setHasMore(from + this.pageSize < this.total);
+    return items;
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function refresh(list: NumbersList) {
+  expect(list.refreshController.callRefresh()).toBe(true);
+  await settle();
+}
+
+async function load(list: NumbersList) {
+  const started = list.refreshController.callLoad();
+  await settle();
+  return started;
+}
+
+beforeEach(() => {
+  vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('AppListPageStateController', () => {
+  it('starts at page 1 of 10 with nothing loaded', () => {
+    const list = new NumbersList(3);
+    expect([list.page, list.pageSize, list.hasMore, list.items.length]).toEqual([1, 10, undefined, 0]);
+  });
+
+  it('a first page without more: the refresh succeeds and the first load ends in no-more without a request', async () => {
+    const list = new NumbersList(3);
+    const rc = list.refreshController;
+    await refresh(list);
+    expect(list.items).toEqual([0, 1, 2]);
+    expect(rc.headerMode).toBe('processed');
+    expect(rc.headerResult).toBe('success');
+    expect(await load(list)).toBe(true);
+    expect(rc.footerMode).toBe('noMore');
+    expect(list.asked).toEqual([1]);
+    expect(await load(list)).toBe(false);
+  });
+
+  it('a load of the last page appends it and ends in no-more', async () => {
+    const list = new NumbersList(15);
+    await refresh(list);
+    await load(list);
+    expect(list.items.length).toBe(15);
+    expect(list.page).toBe(2);
+    expect(list.refreshController.footerMode).toBe('noMore');
+  });
+
+  it('a load with more to come ends as a success and may run again', async () => {
+    const list = new NumbersList(35);
+    await refresh(list);
+    await load(list);
+    expect(list.refreshController.footerMode).toBe('inactive');
+    await load(list);
+    expect(list.asked).toEqual([1, 2, 3]);
+    expect(list.items.length).toBe(30);
+  });
+
+  it('a refresh after no-more asks for page 1 again, replaces the list and allows loading', async () => {
+    const list = new NumbersList(15);
+    await refresh(list);
+    await load(list);
+    expect(list.refreshController.footerMode).toBe('noMore');
+    await refresh(list);
+    expect(list.items).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(list.page).toBe(1);
+    expect(list.refreshController.footerMode).toBe('inactive');
+    expect(await load(list)).toBe(true);
+    expect(list.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('a failed load keeps page and items, ends its indicator, and the next load asks for the same page', async () => {
+    const list = new NumbersList(35);
+    await refresh(list);
+    list.failNext = true;
+    await load(list);
+    expect(list.page).toBe(1);
+    expect(list.items.length).toBe(10);
+    expect(list.hasMore).toBe(true);
+    expect(list.refreshController.footerMode).toBe('inactive');
+    await load(list);
+    expect(list.asked).toEqual([1, 2, 2]);
+    expect(list.items.length).toBe(20);
+  });
+
+  it('a failed refresh keeps the list and the page it had, and ends its indicator', async () => {
+    const list = new NumbersList(35);
+    await refresh(list);
+    await load(list);
+    list.failNext = true;
+    await refresh(list);
+    expect(list.items.length).toBe(20);
+    expect(list.page).toBe(2);
+    expect(list.refreshController.headerMode).toBe('inactive');
+    expect(list.refreshController.headerResult).toBe('fail');
+    await load(list);
+    expect(list.asked).toEqual([1, 2, 1, 3]);
+  });
+
+  it('the operations fail with the failure of getData', async () => {
+    const list = new NumbersList(5);
+    list.failNext = true;
+    await expect(list.onRefreshList()).rejects.toThrow('HTTP 500');
+  });
+});
