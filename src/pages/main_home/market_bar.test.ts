@@ -1,0 +1,97 @@
+import { autorun } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { manualLifecycle } from '../../platform/app_lifecycle';
+import { MARKET_BAR_EXCHANGE, MARKET_BAR_SYMBOLS, MarketBar, type MarketQuote } from './market_bar';
+
+const q = (name: string, price = '1'): MarketQuote => ({ symbol: name, name, price, isUp: true });
+
+describe('MarketBar', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('asks for the five pairs on exchange 1 at once and every 10 s', async () => {
+    const source = vi.fn(async () => [q('btcusdt')]);
+    const bar = new MarketBar(source);
+    bar.start(manualLifecycle(true));
+    expect(source).toHaveBeenCalledTimes(1);
+    expect(source).toHaveBeenCalledWith(MARKET_BAR_EXCHANGE, MARKET_BAR_SYMBOLS);
+    expect(MARKET_BAR_SYMBOLS).toEqual(['btcusdt', 'ethusdt', 'htxusdt', 'solusdt', 'bnbusdt']);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(source).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(source).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(source).toHaveBeenCalledTimes(4);
+    bar.stop();
+  });
+
+  it('stops refreshing in the background and resumes at once in the foreground', async () => {
+    const source = vi.fn(async () => [q('btcusdt')]);
+    const life = manualLifecycle(true);
+    const bar = new MarketBar(source);
+    bar.start(life);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(source).toHaveBeenCalledTimes(2);
+
+    life.set(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(source).toHaveBeenCalledTimes(2);
+
+    life.set(true);
+    expect(source).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(source).toHaveBeenCalledTimes(4);
+
+    bar.stop();
+    await vi.advanceTimersByTimeAsync(60_000);
+    life.set(false);
+    life.set(true);
+    expect(source).toHaveBeenCalledTimes(4);
+  });
+
+  it('does not ask while started in the background', async () => {
+    const source = vi.fn(async () => []);
+    const bar = new MarketBar(source);
+    bar.start(manualLifecycle(false));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(source).not.toHaveBeenCalled();
+    bar.stop();
+  });
+
+  it('replaces the list in one change and keeps it when a request fails', async () => {
+    const answers: Array<() => Promise<MarketQuote[]>> = [
+      async () => [q('btcusdt'), q('ethusdt')],
+      async () => {
+        throw new Error('HTTP 500');
+      },
+      async () => [q('solusdt')],
+    ];
+    const bar = new MarketBar(() => answers.shift()!());
+    const seen: string[][] = [];
+    const stopWatching = autorun(() => seen.push(bar.quotes.map((x) => x.name ?? '')));
+
+    await bar.getMarketBarData();
+    await bar.getMarketBarData();
+    expect(bar.quotes.map((x) => x.name)).toEqual(['btcusdt', 'ethusdt']);
+    await bar.getMarketBarData();
+    stopWatching();
+    // One change per successful refresh, never an empty list in between.
+    expect(seen).toEqual([[], ['btcusdt', 'ethusdt'], ['solusdt']]);
+  });
+
+  it('ignores a slow answer that arrives after a newer one', async () => {
+    const resolvers: Array<(list: MarketQuote[]) => void> = [];
+    const bar = new MarketBar(() => new Promise<MarketQuote[]>((resolve) => resolvers.push(resolve)));
+    const first = bar.getMarketBarData();
+    const second = bar.getMarketBarData();
+    resolvers[1]!([q('new')]);
+    await second;
+    resolvers[0]!([q('old')]);
+    await first;
+    expect(bar.quotes.map((x) => x.name)).toEqual(['new']);
+  });
+});

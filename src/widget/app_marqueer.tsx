@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppNavigator } from '../app/app_navigator';
+import { AppRegistry } from '../framework/registry';
+import { MainHomeLogic } from '../pages/main_home/main_home_logic';
+import type { MarketBar, MarketBarHost, MarketQuote } from '../pages/main_home/market_bar';
+import { AppColors } from '../style/app_colors';
+import { AppStyles } from '../style/app_styles';
+import { AppLogger } from '../utils/app_logger';
+import { isRising, tickerName, tickerPrice } from './app_marqueer_rules';
+import { Marqueer, MarqueerController } from './marqueer';
+import './app_marqueer.css';
+
+/** The market bar of the registered main shell, once the shell holds one. */
+export function findMarketBar(): MarketBar | undefined {
+  const logic = AppRegistry.tryFind(MainHomeLogic) as (MainHomeLogic & Partial<MarketBarHost>) | undefined;
+  return logic?.marketBar;
+}
+
+/** The market strip of the home tab: the shell's quotes scrolling endlessly; a tap opens the market list. */
+export const AppMarqueer = observer(function AppMarqueer() {
+  const [bar] = useState(findMarketBar);
+  return <AppMarqueerBand quotes={bar?.quotes ?? []} />;
+});
+
+/** The strip for a given quotes list; nothing at all while the list is empty. */
+export const AppMarqueerBand = observer(function AppMarqueerBand({ quotes }: { quotes: readonly MarketQuote[] }) {
+  const [controller] = useState(() => new MarqueerController());
+  if (quotes.length === 0) return <div className="app-marqueer-empty" />;
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the strip is a shortcut; the market list has its own entry
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div
+      className="app-marqueer"
+      data-testid="app-marqueer"
+      data-takes-tap
+      onClick={() => {
+        hideKeyboard();
+        void AppNavigator.toNamed('/pexarPage');
+      }}
+    >
+      <Marqueer
+        controller={controller}
+        itemBuilder={() => {}}
+        onInteraction={() => {
+          AppLogger.d('item index: ');
+          controller.forward();
+        }}
+        child={
+          <div className="app-marqueer-row">
+            {quotes.map((q, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a quote has no identity beyond its place; the list is replaced whole
+              <MarketQuoteItem key={`${q.symbol ?? q.name ?? ''}-${i}`} quote={q} />
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
+function MarketQuoteItem({ quote }: { quote: MarketQuote }) {
+  const up = isRising(quote);
+  const color = up ? AppColors.xffB3E991 : AppColors.xffFF4141;
+  return (
+    <span className="app-marqueer-item" data-rising={up}>
+      <span style={AppStyles.xffFFFFFF_12}>{tickerName(quote.name)}</span>
+      <span style={up ? AppStyles.xffB3E991_10 : AppStyles.xffFF4141_10} className="app-marqueer-price">
+        {tickerPrice(quote.price)}
+      </span>
+      <svg className="app-marqueer-arrow" viewBox="0 0 10 6" aria-hidden="true">
+        <path d={up ? 'M0 6 5 0 10 6Z' : 'M0 0 5 6 10 0Z'} fill={color} />
+      </svg>
+    </span>
+  );
+}
+
+function hideKeyboard(): void {
+  const focused = document.activeElement as HTMLElement | null;
+  if (focused?.matches('input, textarea, [contenteditable]')) focused.blur();
+}

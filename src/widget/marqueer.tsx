@@ -1,0 +1,144 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type MarqueerClock, MarqueerEngine } from './marqueer_engine';
+import './marqueer.css';
+
+/** Content moves from right to left. */
+export enum MarqueerDirection {
+  rtl = 'rtl',
+}
+
+/** Steers every ticker attached to it. */
+export class MarqueerController {
+  private readonly attached: MarqueerEngine[] = [];
+
+  /** Stops and restarts every attached ticker, in attachment order. */
+  forward(): void {
+    for (const engine of [...this.attached]) {
+      engine.stop();
+      engine.start();
+    }
+  }
+
+  _attach(engine: MarqueerEngine): void {
+    if (!this.attached.includes(engine)) this.attached.push(engine);
+  }
+
+  _detach(engine: MarqueerEngine): void {
+    const at = this.attached.indexOf(engine);
+    if (at >= 0) this.attached.splice(at, 1);
+  }
+}
+
+/** A finger that moves further than this drags the strip instead of tapping it. */
+const TAP_SLOP_PX = 8;
+
+export interface MarqueerProps {
+  /** The view repeated without end. */
+  child: ReactNode;
+  /** Called with the index of every repeated item as it is built. */
+  itemBuilder?: (index: number) => void;
+  controller: MarqueerController;
+  /** A finger touched the ticker. */
+  onInteraction?: () => void;
+  /** Test seam for time and frames. */
+  clock?: MarqueerClock;
+}
+
+/**
+ * An endless auto-scrolling strip: the child repeated side by side, moved by a transform so a frame
+ * costs no layout, held under a finger and restarted 500 ms after it lifts.
+ */
+export function Marqueer({ child, itemBuilder, controller, onInteraction, clock }: MarqueerProps) {
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const firstRef = useRef<HTMLDivElement>(null);
+  const periodRef = useRef(0);
+  const [copies, setCopies] = useState(2);
+  const [engine] = useState(
+    () =>
+      new MarqueerEngine((offset) => {
+        const track = trackRef.current;
+        const p = periodRef.current;
+        if (!track) return;
+        const shown = p > 0 ? offset % p : 0;
+        track.style.transform = `translate3d(${-shown}px, 0, 0)`;
+      }, clock),
+  );
+  const interactionRef = useRef(onInteraction);
+  interactionRef.current = onInteraction;
+  const draggedRef = useRef(false);
+
+  useEffect(() => {
+    controller._attach(engine);
+    return () => controller._detach(engine);
+  }, [controller, engine]);
+
+  // Set-up after the first frame, the resize hook and disposal.
+  useEffect(() => {
+    const sizeOf = () => `${window.innerWidth}x${window.innerHeight}`;
+    const frame = requestAnimationFrame(() => engine.attach(sizeOf()));
+    const onResize = () => engine.metricsChanged(sizeOf());
+    window.addEventListener('resize', onResize);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', onResize);
+      engine.dispose();
+    };
+  }, [engine]);
+
+  // The width of one child sets the period; enough copies cover the strip plus one.
+  useLayoutEffect(() => {
+    const first = firstRef.current;
+    const viewport = viewportRef.current;
+    if (!first || !viewport) return;
+    const measure = () => {
+      const p = first.getBoundingClientRect().width;
+      periodRef.current = p;
+      const need = p > 0 ? Math.ceil(viewport.clientWidth / p) + 1 : 2;
+      setCopies(Math.max(2, need));
+      engine.setPeriod(p);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(first);
+    observer.observe(viewport);
+    return () => observer.disconnect();
+  }, [engine]);
+
+  const items: ReactNode[] = [];
+  for (let i = 0; i < copies; i++) {
+    itemBuilder?.(i);
+    items.push(
+      <div className="marqueer-item" key={i} ref={i === 0 ? firstRef : undefined} aria-hidden={i > 0}>
+        {child}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={viewportRef}
+      className="marqueer"
+      data-testid="marqueer"
+      data-direction={MarqueerDirection.rtl}
+      onPointerDown={(e) => {
+        draggedRef.current = false;
+        engine.pointerDown(e.clientX, interactionRef.current);
+      }}
+      onPointerMove={(e) => {
+        if (engine.pointerMove(e.clientX) > TAP_SLOP_PX) draggedRef.current = true;
+      }}
+      onPointerUp={() => engine.pointerUp()}
+      onPointerCancel={() => engine.pointerUp()}
+      onClickCapture={(e) => {
+        // A drag is not a tap on what lies behind the strip.
+        if (draggedRef.current) e.stopPropagation();
+      }}
+    >
+      <div ref={trackRef} className="marqueer-track">
+        {items}
+      </div>
+    </div>
+  );
+}
