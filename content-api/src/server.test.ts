@@ -63,6 +63,22 @@ describe('CORS', () => {
     },
   );
 
+  it('takes its origins from CORS_ORIGINS when set', async () => {
+    process.env.CORS_ORIGINS = 'http://192.168.1.5:5173, http://tablet.local';
+    const other = await TestClient.start();
+    delete process.env.CORS_ORIGINS;
+    try {
+      const grant = async (origin: string) =>
+        (await other.raw('GET', '/common/sysSettings?type=0', { headers: { origin } })).headers.get(
+          'access-control-allow-origin',
+        );
+      expect(await grant('http://tablet.local')).toBe('http://tablet.local');
+      expect(await grant('http://localhost:5173')).toBeNull();
+    } finally {
+      await other.close();
+    }
+  });
+
   it('gives no CORS grant to an origin that is not the app', async () => {
     const res = await api.raw('GET', '/common/sysSettings?type=0', { headers: { origin: 'https://evil.example' } });
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
