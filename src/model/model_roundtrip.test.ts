@@ -29,7 +29,7 @@ const numericText = fc.oneof(
   fc.constantFrom('0x1F', 'n/a', '', 'NaN', '1e400'),
 );
 
-function valueOf(kind: FieldKind<unknown>, depth: number): fc.Arbitrary<JsonValue> {
+function valueArb(kind: FieldKind<unknown>, depth: number): fc.Arbitrary<JsonValue> {
   switch (kind.tag) {
     case 'text':
       return fc.string();
@@ -64,7 +64,7 @@ function nested(kind: FieldKind<unknown>): ModelShape<object> {
 /** A payload for the shape: each key absent, null or of its kind, unknown keys mixed in, in any order. */
 function payloadOf(shape: ModelShape<object>, depth: number): fc.Arbitrary<JsonObject> {
   const fields = shape.readFields.map(({ key, kind }) =>
-    fc.option(fc.option(valueOf(kind, depth), { nil: null }), { nil: undefined }).map((v) => [key, v] as const),
+    fc.option(fc.option(valueArb(kind, depth), { nil: null }), { nil: undefined }).map((v) => [key, v] as const),
   );
   const unknown = fc.array(
     fc.tuple(
