@@ -255,15 +255,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
     if (path.startsWith('/__control/')) return handleControl(req, path, body, res);
 
-    control.record({
-      method: req.method ?? '',
-      path,
-      query: [...url.searchParams.entries()],
-      headers: { ...req.headers },
-      body,
-      ...(bodyText === undefined ? {} : { bodyText }),
-      time: Date.now(),
-    });
+    // Picture loads would crowd the API requests out of the log.
+    if (!path.startsWith('/static/'))
+      control.record({
+        method: req.method ?? '',
+        path,
+        query: [...url.searchParams.entries()],
+        headers: { ...req.headers },
+        body,
+        ...(bodyText === undefined ? {} : { bodyText }),
+        time: Date.now(),
+      });
 
     const { delayMs, rule } = control.takeFaults(path);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));

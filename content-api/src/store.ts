@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { avatarUrl } from './images';
 import type { Id } from './json';
 
 export const scenarios = ['default', 'empty', 'update', 'forceUpdate'] as const;
@@ -146,7 +147,7 @@ export class Store {
     const user: User = {
       id,
       nickname: `Reader ${id}`,
-      avatar: `/static/avatar/${id}.svg`,
+      avatar: '',
       introduction: '',
       twitter: '',
       phonePrefix: '',
@@ -158,6 +159,13 @@ export class Store {
       lastLoginTimestamp: this.baseMs,
       ...fields,
     };
+    if (fields.avatar === undefined) {
+      const initials = user.nickname
+        .split(/\s+/)
+        .map((word) => word[0] ?? '')
+        .join('');
+      user.avatar = avatarUrl(initials, id);
+    }
     this.users.set(id, user);
     return user;
   }

@@ -61,11 +61,11 @@ const sysTitles = [
   t('隐私政策更新', 'Privacy policy update'),
   t('新功能：行情滚动条', 'New: the market ticker'),
 ];
-const pushTitles = [
-  t('突发：比特币短时突破关键价位', 'Breaking: Bitcoin briefly passes a key level'),
-  t('今日必读：稳定币新规解读', 'Today: what the stablecoin rules mean'),
-  t('以太坊升级倒计时', 'Countdown to the Ether upgrade'),
-  t('本周活动推荐', 'Events worth your time this week'),
+const pushLeads = [
+  t('突发', 'Breaking'),
+  t('今日必读', 'Today'),
+  t('编辑推荐', 'Editors pick'),
+  t('活动提醒', 'Event reminder'),
 ];
 
 function messages(kind: Message['kind'], count: number, firstId: number): Message[] {
@@ -270,11 +270,11 @@ export const personalHandlers: Record<string, Handler> = {
     return pageOf(list, page, size, (m) => {
       const target = pushTarget(view, m);
       const summary = view.entity(target.entityType, target.entityId);
-      const title = pushTitles[m.id % pushTitles.length] ?? pushTitles[0];
+      const lead = pushLeads[m.id % pushLeads.length] ?? pushLeads[0];
       return {
         id: m.id,
-        title: title ? view.say(title) : '',
-        content: summary?.title ?? '',
+        title: summary?.title ?? '',
+        content: lead ? view.say(t(`${lead.zh}：点击阅读全文`, `${lead.en}: tap to read the full story`)) : '',
         cover: summary?.cover ?? null,
         // Alternately a number and text, as the real service mixes them.
         entityType: m.id % 2 === 0 ? target.entityType : String(target.entityType),
