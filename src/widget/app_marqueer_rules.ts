@@ -1,5 +1,5 @@
 import type { MarketQuote } from '../pages/main_home/market_bar';
-import { parseDecimal } from '../utils/num_parse';
+import { formatNumber } from '../utils/format_number';
 
 /** Shown in place of a price the server left out or sent as something other than a decimal number. */
 export const MISSING_PRICE = '-';
@@ -15,25 +15,13 @@ export function isRising(quote: MarketQuote): boolean {
   return quote.isUp === true;
 }
 
-const SUBSCRIPT_DIGITS = '₀₁₂₃₄₅₆₇₈₉';
-
-function subscript(n: number): string {
-  return [...String(n)].map((d) => SUBSCRIPT_DIGITS[Number(d)]).join('');
-}
-
-/**
- * A market price for the strip: 8 decimals at most, trailing zeros dropped, a run of four or more
- * zeros in the fraction written as "0₄"-style shorthand. Local to the strip until the shared number
- * helper lands; a price that is no decimal number shows a dash instead of failing the strip.
- */
+/** The price through the shared number format; one the server left out or garbled shows a dash instead of failing the strip. */
 export function tickerPrice(price: string | undefined | null): string {
   if (price == null) return MISSING_PRICE;
-  const value = parseDecimal(price.trim());
-  if (value === undefined || !Number.isFinite(value)) return MISSING_PRICE;
-  const fixed = value.toFixed(8).replace(/0*$/, '');
-  const dot = fixed.indexOf('.');
-  const intPart = dot < 0 ? fixed : fixed.slice(0, dot);
-  const fraction = dot < 0 ? '' : fixed.slice(fixed.lastIndexOf('.') + 1);
-  const short = fraction.replace(/0{4,}/g, (run) => `0${subscript(run.length)}`);
-  return short ? `${intPart}.${short}` : intPart;
+  try {
+    const text = formatNumber(price);
+    return text === 'NaN' || text.includes('Infinity') ? MISSING_PRICE : text;
+  } catch {
+    return MISSING_PRICE;
+  }
 }
