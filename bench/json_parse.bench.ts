@@ -9,7 +9,7 @@ import { isJsonObject, parseJson } from '../src/utils/json';
 const BUDGET = 5;
 const ITEMS = 1000;
 const WARM_UP = 20;
-const RUNS = 60;
+const RUNS = 100;
 
 /** A reply as the server sends it: envelope, page, items with tags, HTML and keys we ignore. */
 function newsflashPageText(items: number): string {
@@ -37,16 +37,37 @@ function newsflashPageText(items: number): string {
   return JSON.stringify({ success: true, code: 200, msg: 'ok', data });
 }
 
-function median(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+function medianOf(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+/**
+ * Times both readers in alternating rounds, so a change in machine load hits both alike;
+ * the ratio is the median of the per-round ratios.
+ */
+function compare(base: () => unknown, candidate: () => unknown): { base: number; candidate: number; ratio: number } {
+  for (let i = 0; i < WARM_UP; i++) {
+    base();
+    candidate();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)]!;
+  const bases: number[] = [];
+  const candidates: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const b = time(base);
+    const c = time(candidate);
+    bases.push(b);
+    candidates.push(c);
+    ratios.push(c / b);
+  }
+  return { base: medianOf(bases), candidate: medianOf(candidates), ratio: medianOf(ratios) };
 }
 
 function readPage(text: string): FlashBaseModel {
@@ -59,10 +80,18 @@ const text = newsflashPageText(ITEMS);
 const page = readPage(text);
 if (page.list?.length !== ITEMS || page.list[0]?.tags?.length !== 2) throw new Error('the page did not read');
 
-const plain = median(() => JSON.parse(text));
-const models = median(() => readPage(text));
-const lossless = median(() => losslessParse(text, null, (s) => (/[.eE]/.test(s) ? Number(s) : BigInt(s))));
-const ratio = models / plain;
+const {
+  base: plain,
+  candidate: models,
+  ratio,
+} = compare(
+  () => JSON.parse(text),
+  () => readPage(text),
+);
+const lossless = compare(
+  () => JSON.parse(text),
+  () => losslessParse(text, null, (s) => (/[.eE]/.test(s) ? Number(s) : BigInt(s))),
+).candidate;
 
 console.log(`newsflash page: ${ITEMS} items, ${(text.length / 1024).toFixed(0)} KiB, median of ${RUNS} runs`);
 console.log(`  JSON.parse                 ${plain.toFixed(2)} ms`);
