@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useRef } from 'react';
+import { AppNavigator } from '../../app/app_navigator';
+import { isDarkMode } from '../../framework/theme';
+import { AppColors, colorWithOpacity } from '../../style/app_colors';
+import { AppStyles } from '../../style/app_styles';
+import './app_popup_menu_button.css';
+
+export interface AppPopupMenuButtonProps {
+  /** Position of the selected item; null while nothing is selected. */
+  index: number | null | undefined;
+  /** The chip's least width in pixels, already scaled; it is drawn 10 w wider when there is room. */
+  width: number;
+  items: readonly string[];
+  onSelected: (position: number) => void;
+  /** Shown on the chip while nothing is selected, and as the menu's header when showLabel is set. */
+  label?: string | null;
+  showLabel: boolean;
+}
+
+/** The chip's text: the selected item, else the label. */
+export function chipText(index: number | null | undefined, items: readonly string[], label?: string | null): string {
+  if (index != null) return items[index] ?? '';
+  return label ?? '';
+}
+
+const white80 = () => colorWithOpacity(AppColors.xffFFFFFF, 0.8);
+
+function picture(name: string, style: CSSProperties) {
+  return <img className="app-popup-picture" src={`assets/images/${name}`} alt="" style={style} draggable={false} />;
+}
+
+/**
+ * A rounded chip showing the current choice; a tap opens the list laid exactly over the chip. The
+ * screen keeps the choice: it passes index in and stores what onSelected reports.
+ */
+export const AppPopupMenuButton = observer(function AppPopupMenuButton(props: AppPopupMenuButtonProps) {
+  const { index, width, items, label } = props;
+  const chipRef = useRef<HTMLDivElement>(null);
+  const dark = isDarkMode.get();
+
+  const open = () => {
+    const chip = chipRef.current;
+    if (!chip?.isConnected) return;
+    const focused = document.activeElement as HTMLElement | null;
+    if (focused?.matches('input, textarea, [contenteditable]')) focused.blur();
+    const rect = chip.getBoundingClientRect();
+    // Built once, with the values of this moment.
+    AppNavigator.dialog(
+      <AppPopupMenu
+        left={rect.left}
+        top={rect.top}
+        width={rect.width}
+        items={[...items]}
+        index={index}
+        label={label}
+        showLabel={props.showLabel}
+        onSelected={props.onSelected}
+      />,
+    );
+  };
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a flex chip whose width the row gives it, not a form button
+    <div
+      ref={chipRef}
+      className="app-popup-chip"
+      data-testid="app-popup-chip"
+      role="button"
+      tabIndex={0}
+      data-takes-tap
+      style={{
+        minWidth: `${width}px`,
+        width: `calc(${width}px + 10 * var(--w))`,
+        borderColor: dark ? AppColors.xff424242 : AppColors.xff000000,
+        background: dark ? AppColors.xff424242 : 'transparent',
+      }}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') open();
+      }}
+    >
+      <span
+        className="app-popup-chip-text"
+        style={{ ...AppStyles.xff000000_13, ...(dark ? { color: white80() } : {}) }}
+      >
+        {chipText(index, items, label)}
+      </span>
+      {picture('icon_arrow_drop_down_circle.png', { width: 'calc(19 * var(--w))' })}
+    </div>
+  );
+});
+
+export interface AppPopupMenuProps {
+  left: number;
+  top: number;
+  width: number;
+  items: readonly string[];
+  index: number | null | undefined;
+  label?: string | null;
+  showLabel: boolean;
+  onSelected: (position: number) => void;
+}
+
+/** The open menu: a dialog entry, so the system back closes it like a tap beside a row. */
+export function AppPopupMenu({ left, top, width, items, index, label, showLabel, onSelected }: AppPopupMenuProps) {
+  const dark = isDarkMode.get();
+  const plain = { ...AppStyles.xff000000_13, ...(dark ? { color: white80() } : {}) };
+  const selected = { ...AppStyles.xff4F8400_13, ...(dark ? { color: AppColors.xffB3E991 } : {}) };
+  const close = () => AppNavigator.back();
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the system back closes it from the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: a transparent barrier
+    <div className="app-popup-layer" data-testid="app-popup-layer" onClick={close}>
+      <div
+        className="app-popup-menu"
+        data-testid="app-popup-menu"
+        role="menu"
+        style={{ left, top, width, border: dark ? 'none' : `calc(1 * var(--w)) solid ${AppColors.xff000000}` }}
+      >
+        <div className="app-popup-header" style={{ background: dark ? AppColors.xff424242 : AppColors.xffFFFFFF }}>
+          <span className="app-popup-ellipsis" style={plain} data-testid="app-popup-header-text">
+            {showLabel ? (label ?? '') : ''}
+          </span>
+          {picture('icon_arrow_drop_up_circle.png', { height: 'calc(14 * var(--h))' })}
+        </div>
+        <div className="app-popup-items" style={{ background: dark ? AppColors.xff373737 : AppColors.xffFFFFFF }}>
+          {items.map((item, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the positions
+              key={i}
+              className="app-popup-row"
+              role="menuitem"
+              tabIndex={-1}
+              data-selected={i === index}
+              style={{ background: i === index ? (dark ? AppColors.xff0D0D11 : AppColors.xffEFEFEF) : undefined }}
+              onClick={(e) => {
+                e.stopPropagation();
+                onSelected(i);
+                close();
+              }}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                onSelected(i);
+                close();
+              }}
+            >
+              {showLabel ? (
+                <span
+                  className="app-popup-dot"
+                  style={{ background: dark ? AppColors.xffB3E991 : AppColors.xff69AE00 }}
+                  data-testid="app-popup-dot"
+                />
+              ) : (
+                <span className="app-popup-gap" />
+              )}
+              <span className="app-popup-ellipsis" style={i === index ? selected : plain}>
+                {item}
+              </span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
