@@ -1,0 +1,174 @@
+import { expect, type Page, test } from '@playwright/test';
+import { EN_TEXT, ZH_TEXT } from '../src/pages/dev_widgets/dev_widgets_texts';
+
+type Hooks = { AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> } };
+
+async function openWidgets(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.evaluate(() => {
+    void (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/devWidgetsPage');
+  });
+  await expect(page.getByTestId('dev-widgets')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const logLines = (page: Page) => page.getByTestId('tap-log').locator('li').allTextContents();
+
+/** Lines the shown read-more text takes, whether one more character would still fit, and where the link sits. */
+function readMoreLayout(page: Page, section: string, data: string) {
+  return page.getByTestId(section).evaluate((el, full) => {
+    const box = el.querySelector<HTMLElement>('.app-read-more')!;
+    const lh = Number.parseFloat(getComputedStyle(box).lineHeight);
+    const end = Number(box.dataset.cutEnd);
+    const lines = Math.round(box.getBoundingClientRect().height / lh);
+    // One character more, laid out the same way, must need another line.
+    const probe = box.cloneNode(true) as HTMLElement;
+    probe.style.position = 'absolute';
+    probe.style.width = `${box.clientWidth}px`;
+    probe.querySelector('.app-read-more-text')!.textContent = full.slice(0, end + 1);
+    box.parentElement!.appendChild(probe);
+    const probeLines = Math.round(probe.getBoundingClientRect().height / lh);
+    probe.remove();
+    const tail = box.querySelector('.app-read-more-tail')!.getBoundingClientRect();
+    const text = [...box.querySelector('.app-read-more-text')!.getClientRects()].at(-1)!;
+    return {
+      cut: box.dataset.cut,
+      end,
+      lines,
+      probeLines,
+      shown: box.querySelector('.app-read-more-text')!.textContent,
+      tail: box.querySelector('.app-read-more-tail')!.textContent,
+      tailOnLastLine:
+        tail.bottom > box.getBoundingClientRect().bottom - lh &&
+        tail.bottom <= box.getBoundingClientRect().bottom + 0.5,
+      tailBelowText: tail.top >= text.bottom - 1,
+    };
+  }, data);
+}
+
+test.describe('shared widgets', () => {
+  test.beforeEach(async ({ page }) => {
+    await openWidgets(page);
+  });
+
+  for (const [section, data, limit, link] of [
+    ['read-more-zh', ZH_TEXT, 3, '查看全文'],
+    ['read-more-en', EN_TEXT, 5, 'Read more'],
+  ] as const) {
+    test(`read-more cuts ${section} exactly at ${limit} lines`, async ({ page }) => {
+      const layout = await readMoreLayout(page, section, data);
+      expect(layout.cut).toBe('true');
+      expect(layout.lines).toBe(limit);
+      expect(layout.probeLines).toBe(limit + 1);
+      expect(layout.shown).toBe(data.slice(0, layout.end));
+      expect(layout.tail).toBe(`\u2026 ${link}`);
+      expect(layout.tailOnLastLine).toBe(true);
+    });
+  }
+
+  test('read-more puts the link on its own line when the line is narrower than the link', async ({ page }) => {
+    const layout = await readMoreLayout(page, 'read-more-narrow', EN_TEXT);
+    expect(layout.cut).toBe('true');
+    expect(layout.tailBelowText).toBe(true);
+    await page.screenshot({ path: '/tmp/shots/widgets-read-more.png' });
+  });
+
+  test('a tap on the link runs the action of the item shown now', async ({ page }) => {
+    await page.getByTestId('read-more-zh').locator('.app-read-more-link').tap();
+    const reused = page.getByTestId('read-more-reused');
+    await reused.locator('.app-read-more-link').tap();
+    await page.getByTestId('next-item').tap();
+    await reused.locator('.app-read-more-link').tap();
+    expect(await logLines(page)).toEqual(['zh', 'item A', 'item B']);
+  });
+
+  test('the ticker moves, holds under a finger and goes on after it lifts', async ({ page }) => {
+    const track = page.locator('[data-testid="market-strip"] .marqueer-track');
+    const offset = () => track.evaluate((el) => -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 || 0);
+    await expect(page.getByTestId('app-marqueer')).toContainText('BTC');
+    await expect(page.getByTestId('app-marqueer')).toContainText('SOL-');
+    const a = await offset();
+    await page.waitForTimeout(1000);
+    const b = await offset();
+    // 30 px a second, shown modulo one row of quotes.
+    expect(Math.abs(b - a)).toBeGreaterThan(15);
+
+    const box = (await page.getByTestId('app-marqueer').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + 200;
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 20, y }] });
+    await page.waitForTimeout(100);
+    const held = await offset();
+    await page.waitForTimeout(1000);
+    expect(await offset()).toBeCloseTo(held, 1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    expect(await offset()).toBeCloseTo(held, 1);
+    await page.waitForTimeout(1000);
+    expect(Math.abs((await offset()) - held)).toBeGreaterThan(10);
+    // A drag is not a tap: the market list did not open.
+    await expect(page.getByTestId('dev-widgets')).toBeVisible();
+  });
+
+  test('the switch animates and reports once per tap', async ({ page }) => {
+    const sw = page.getByTestId('lottie-switch');
+    const anim = sw.locator('.lottie-switch-animation');
+    await expect(anim).toHaveAttribute('data-loaded', 'true');
+    await expect(anim).toHaveAttribute('data-progress', '0.000');
+    await sw.tap();
+    await page.waitForTimeout(200);
+    const mid = Number(await anim.getAttribute('data-progress'));
+    expect(mid).toBeGreaterThan(0.05);
+    expect(mid).toBeLessThan(0.95);
+    await page.screenshot({
+      path: '/tmp/shots/widgets-switch-mid.png',
+      clip: { x: 0, y: 440, width: 375, height: 80 },
+    });
+    await expect(anim).toHaveAttribute('data-progress', '1.000');
+    await expect(sw).toHaveAttribute('aria-checked', 'true');
+    expect(await logLines(page)).toEqual(['switch true']);
+    await sw.tap();
+    await expect(anim).toHaveAttribute('data-progress', '0.000');
+    expect(await logLines(page)).toEqual(['switch true', 'switch false']);
+  });
+
+  test("the chip's menu opens over the chip and closes with back", async ({ page }) => {
+    const chip = page.getByTestId('app-popup-chip');
+    await expect(chip).toHaveText('活动状态');
+    const chipBox = (await chip.boundingBox())!;
+    await chip.tap();
+    const menu = page.getByTestId('app-popup-menu');
+    await expect(menu).toBeVisible();
+    const menuBox = (await menu.boundingBox())!;
+    expect(Math.abs(menuBox.x - chipBox.x)).toBeLessThan(0.5);
+    expect(Math.abs(menuBox.y - chipBox.y)).toBeLessThan(0.5);
+    expect(Math.abs(menuBox.width - chipBox.width)).toBeLessThan(0.5);
+    await page.screenshot({ path: '/tmp/shots/widgets-menu.png' });
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByTestId('dev-widgets')).toBeVisible();
+    expect(await logLines(page)).toEqual([]);
+
+    await chip.tap();
+    await page.getByRole('menuitem', { name: '已结束' }).tap();
+    await expect(menu).toHaveCount(0);
+    await expect(chip).toHaveText('已结束');
+    expect(await logLines(page)).toEqual(['status 2']);
+  });
+
+  test('the calling-code picker opens as a sheet and reports the picked code', async ({ page }) => {
+    await page.getByTestId('country-code-picker').tap();
+    const sheet = page.getByTestId('country-sheet');
+    await expect(sheet.getByText('Select Country')).toBeVisible();
+    await expect(sheet.locator('[data-code="CN"]')).toHaveAttribute('data-selected', 'true');
+    await sheet.getByRole('searchbox').fill('852');
+    await page.screenshot({ path: '/tmp/shots/widgets-picker.png' });
+    await sheet.locator('[data-code="HK"]').tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('phone-prefix')).toHaveText('+852');
+    await expect(page.getByTestId('dial-code').first()).toHaveText('+852');
+  });
+});
