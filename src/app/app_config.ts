@@ -6,17 +6,65 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env;
 
+/** A comma-separated list setting: trimmed, empty items dropped. */
+function listSetting(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items.length > 0 ? items : fallback;
+}
+
+/** A whole number of milliseconds above zero; anything else keeps the fallback. */
+function millisSetting(value: string | undefined, fallback: number): number {
+  const v = value?.trim() ?? '';
+  if (!/^[0-9]+$/.test(v)) return fallback;
+  const ms = Number(v);
+  return ms > 0 && Number.isSafeInteger(ms) ? ms : fallback;
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+}
+
+const apiBaseUrl = setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787');
+const webBaseUrl = setting(env.VITE_WEB_BASE_URL, 'https://www.fenwix.example');
+
 export const AppConfig = {
   /** The content API's origin. The local stand-in by default. */
-  apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787'),
+  apiBaseUrl,
+  /** Connect and receive time-out of API calls; a call that stalls longer fails like a lost connection. */
+  httpTimeoutMs: millisSetting(env.VITE_HTTP_TIMEOUT_MS, 30000),
   /** Where share links point: "/post/12" and so on are appended. */
-  webBaseUrl: setting(env.VITE_WEB_BASE_URL, 'https://www.fenwix.example'),
+  webBaseUrl,
   /** The image store whose pictures take the watermark suffix. */
   imageStoreUrl: setting(env.VITE_IMAGE_STORE_URL, 'https://img.fenwix.example'),
   /** WeChat application id: two letters and 16 lowercase hex digits. */
   weChatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
+  /** The service's own web domains: links to them (and their subdomains) open inside the app. */
+  ownWebDomains: listSetting(env.VITE_OWN_WEB_DOMAINS, [hostOf(webBaseUrl)].filter(Boolean)),
+  /** The market-data web site, routed like the own domains. */
+  marketWebDomain: setting(env.VITE_MARKET_WEB_DOMAIN, 'markets.fenwix.example'),
+  /** Hosts (and their subdomains) the update dialog may send the reader to; https only. */
+  updateHosts: listSetting(env.VITE_UPDATE_HOSTS, [hostOf(webBaseUrl)].filter(Boolean)),
+  /** Push SDK app key: 24 lowercase hex digits. */
+  pushAppKey: setting(env.VITE_PUSH_APP_KEY, '000000000000000000000000'),
+  pushChannel: setting(env.VITE_PUSH_CHANNEL, 'Fenwix'),
+  /** Production push environment: on in release builds unless the setting says otherwise. */
+  pushProduction: env.VITE_PUSH_PRODUCTION ? env.VITE_PUSH_PRODUCTION === '1' : env.PROD,
+  /** SDK debug logging only in development builds. */
+  sdkDebug: env.DEV,
+  analyticsAndroidKey: setting(env.VITE_ANALYTICS_ANDROID_KEY, ''),
+  analyticsIosKey: setting(env.VITE_ANALYTICS_IOS_KEY, ''),
+  /** Where the challenge page gets the ticket it answers with (the verification service). */
+  captchaTicketUrl: setting(env.VITE_CAPTCHA_TICKET_URL, `${apiBaseUrl}/__control/captcha-ticket`),
   /** Test hooks for browser tests (never in a release build). */
   testHooks: env.DEV || env.VITE_TEST_HOOKS === '1',
 } as const;
 
 export const WECHAT_APP_ID_PATTERN = /^[a-z]{2}[0-9a-f]{16}$/;
+export const PUSH_APP_KEY_PATTERN = /^[0-9a-f]{24}$/;

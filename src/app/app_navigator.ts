@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appRouteStack, type ToNamedOptions } from '../framework/navigator';
+import { goDetails, goUrl } from './deep_link';
 
 /** The one place through which screens navigate. */
 export class AppNavigator {
@@ -34,6 +35,19 @@ export class AppNavigator {
   /** Shows a bottom sheet; completes with the result it is closed with. */
   static bottomSheet(view: ReactNode): Promise<unknown> {
     return appRouteStack.overlay('sheet', '/bottomSheet', view).result;
+  }
+
+  /**
+   * Opens the detail page of an item by entity type code ("2", "3", "4", "10", "11", "12") and id,
+   * after the fetch the page needs; "13" opens url outside. Returns at once.
+   */
+  static goDetails(type: string | null | undefined, id: unknown, options: { url?: string | null } = {}): void {
+    goDetails(type, id, options);
+  }
+
+  /** Routes a link after duration seconds (default 1): own-domain links inside the app, others outside. */
+  static goUrl(url: string, options: { duration?: number } = {}): Promise<void> {
+    return goUrl(url, options);
   }
 
   /** The name of the top-most page, query included. */
