@@ -114,7 +114,7 @@ test.describe('looks of the page states', () => {
     const look = dark ? 'dark' : 'light';
     test(`empty and error, ${look}`, async ({ page }) => {
       await page.request.post(`${API}/__control/reset`, { data: {} });
-      const extra = dark ? { dark: '1' } : {};
+      const extra: Record<string, string> = dark ? { dark: '1' } : {};
       let route = await openList(page, { keywords: 'no-such-words', ...extra });
       await expect(route.getByTestId('page-state-empty').locator('img')).toHaveJSProperty('complete', true);
       await page.waitForTimeout(300);
