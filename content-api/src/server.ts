@@ -177,7 +177,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       control.clearRequests();
       return sendJson(res, 200, envelope(null));
     }
-    if (route === 'GET /__control/captcha-ticket') return sendJson(res, 200, envelope(store.issueCaptchaTicket()));
+    if (route === 'GET /__control/captcha-ticket') {
+      // The app's challenge page runs in a sandboxed frame, whose origin is opaque ("null").
+      res.setHeader('access-control-allow-origin', '*');
+      return sendJson(res, 200, envelope(store.issueCaptchaTicket()));
+    }
     return sendJson(res, 404, failure(codes.notFound, `no control endpoint ${route}`));
   }
 

@@ -5,6 +5,7 @@ import { AppToast } from '../utils/app_toast';
 import { appLocaleList } from './app_locale';
 import { AppNavigator } from './app_navigator';
 import { AppService } from './app_service';
+import { linkTestHooks } from './deep_link_test_hooks';
 import { tr } from './i18n';
 import { LanguageSettingLogic } from './language_setting_logic';
 
@@ -45,6 +46,7 @@ export function installTestHooks(win: Window): void {
     toast: (msg: string) => {
       void AppToast.toast(msg);
     },
+    ...linkTestHooks(),
   };
   (win as unknown as { fenwixTest: typeof hooks }).fenwixTest = hooks;
 }

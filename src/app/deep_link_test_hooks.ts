@@ -1,0 +1,26 @@
+import { analyticsPlatform } from '../platform/analytics';
+import { type PushEvent, type PushEventKind, pushPlatform } from '../platform/push';
+import { AppCaptcha } from '../utils/app_captcha';
+import { AppJPushUtil } from '../utils/push_util';
+import { AppNavigator } from './app_navigator';
+
+/** Browser-test (and dev menu) handles for pushes, analytics, the captcha popup and the scanner. */
+export function linkTestHooks() {
+  return {
+    setupPush: () => AppJPushUtil.setup(),
+    /** Delivers a stand-in push event; false when push set-up has not run. */
+    firePush: (kind: PushEventKind, event: PushEvent) => pushPlatform().sdk.fire(kind, event),
+    analyticsEvents: () => analyticsPlatform().events.map((e) => ({ ...e })),
+    clearAnalytics: () => analyticsPlatform().clear(),
+    /** Opens the captcha popup and resolves with its answer as plain data (null for none). */
+    async showCaptcha() {
+      const result = await AppCaptcha.showWebViewPopup2();
+      return result ? { ret: Number(result.ret), randStr: result.randStr, ticket: result.ticket } : null;
+    },
+    /** Opens the QR scanner; the page's result (null for none) resolves when it closes. */
+    async openScanner() {
+      const text = await AppNavigator.toNamed('/mobileScannerSimple');
+      return typeof text === 'string' ? text : null;
+    },
+  };
+}

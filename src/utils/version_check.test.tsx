@@ -1,0 +1,172 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRouteStack, definePage } from '../framework/navigator';
+import { AppVersionModel } from '../model/app_version_model';
+import { memoryPreferences } from '../platform/preferences';
+import { memorySecureStorage } from '../platform/secure_storage';
+import { AppShareUtil } from './app_share_util';
+import { AppStorage } from './app_storage';
+import { parseJson } from './json';
+import { AppVersionUtil, isAllowedUpdateLink, showUpdateDialog } from './version_check';
+
+describe('AppVersionUtil.checkNeedUpdate', () => {
+  it.each([
+    ['1.2.3', '1.2.4', true],
+    ['1.10.0', '1.9.9', false],
+    ['2.0.0', '2.0.0', false],
+    ['1.9.9', '1.10.0', true],
+    ['1.2.x', '1.2.1', true],
+    // names of different lengths are padded with zeros
+    ['1.2', '1.2.1', true],
+    ['1.2.1', '1.2', false],
+    ['1.2', '1.2.0', false],
+    ['1', '2', true],
+    ['9007199254740993.0', '9007199254740993.1', true],
+    ['2.0.0', '', false],
+  ])('installed %s, latest %s: %s', (installed, latest, expected) => {
+    expect(AppVersionUtil.checkNeedUpdate(installed, latest)).toBe(expected);
+  });
+});
+
+describe('isAllowedUpdateLink', () => {
+  const hosts = ['fenwix.example'];
+  it.each([
+    ['https://download.fenwix.example/app.apk', true],
+    ['https://www.fenwix.example/download', true],
+    ['http://download.fenwix.example/app.apk', false],
+    ['https://fenwix.example.attacker.example/app.apk', false],
+    ['https://attacker.example/fenwix.example/app.apk', false],
+    ['javascript:alert(1)', false],
+    ['download.fenwix.example/app.apk', false],
+    [undefined, false],
+  ])('%s: %s', (url, expected) => {
+    expect(isAllowedUpdateLink(url, hosts)).toBe(expected);
+  });
+});
+
+function record(json: string): AppVersionModel {
+  return AppVersionModel.fromJson(parseJson(json));
+}
+
+describe('AppVersionUtil.checkAppVersion', () => {
+  let storage: AppStorage;
+  let shown: AppVersionModel[];
+  let latest: AppVersionModel | Error;
+
+  beforeEach(async () => {
+    storage = new AppStorage(memoryPreferences(), () => memorySecureStorage());
+    await storage.init();
+    shown = [];
+    latest = record('{"versionName":"2.3.0","alertTimes":2,"isForce":false,"title":"t","content":"c","url":"u"}');
+    AppVersionUtil.configure({
+      api: {
+        getLastAppVersion: async (type) => {
+          expect(type).toBe('1');
+          if (latest instanceof Error) throw latest;
+          return latest;
+        },
+      },
+      packageInfo: {
+        getInfo: async () => ({ appName: 'Fenwix', packageName: 'p', version: '2.2.9', buildNumber: '1' }),
+      },
+      storage: () => storage,
+      showDialog: (r) => shown.push(r),
+    });
+  });
+
+  it('the home check shows the dialog alertTimes times per version, then again for a newer one', async () => {
+    for (let i = 0; i < 3; i++) await AppVersionUtil.checkAppVersion({ homeCheck: true });
+    expect(shown).toHaveLength(2);
+    expect(storage.getUpdateAlertTimes('2.3.0')).toBe(2);
+    latest = record('{"versionName":"2.3.1","alertTimes":2}');
+    await AppVersionUtil.checkAppVersion({ homeCheck: true });
+    expect(shown).toHaveLength(3);
+    expect(storage.getUpdateAlertTimes('2.3.1')).toBe(1);
+  });
+
+  it('alertTimes 0 (or none): never from the home check, always from the about page, which counts nothing', async () => {
+    latest = record('{"versionName":"2.3.0","alertTimes":0}');
+    await AppVersionUtil.checkAppVersion({ homeCheck: true });
+    latest = record('{"versionName":"2.3.0"}');
+    await AppVersionUtil.checkAppVersion({ homeCheck: true });
+    expect(shown).toHaveLength(0);
+    await AppVersionUtil.checkAppVersion();
+    await AppVersionUtil.checkAppVersion();
+    expect(shown).toHaveLength(2);
+    expect(storage.getUpdateAlertTimes('2.3.0')).toBe(0);
+  });
+
+  it.each([
+    ['the same version', '{"versionName":"2.2.9","alertTimes":5}'],
+    ['an older version', '{"versionName":"2.2.8","alertTimes":5}'],
+    ['no version name', '{"alertTimes":5}'],
+  ])('shows nothing for %s', async (_what, json) => {
+    latest = record(json);
+    await AppVersionUtil.checkAppVersion({ homeCheck: true });
+    await AppVersionUtil.checkAppVersion();
+    expect(shown).toEqual([]);
+  });
+
+  it('a failed request shows nothing and counts nothing', async () => {
+    latest = new Error('HTTP 500');
+    await expect(AppVersionUtil.checkAppVersion({ homeCheck: true })).resolves.toBeUndefined();
+    expect(shown).toEqual([]);
+    expect(storage.getUpdateAlertTimes('2.3.0')).toBe(0);
+  });
+});
+
+describe('update dialog', () => {
+  beforeEach(() => {
+    appRouteStack.setRoutes([{ name: '/', load: async () => ({ default: definePage(() => null) }) }]);
+    void appRouteStack.toNamed('/');
+  });
+  afterEach(() => {
+    appRouteStack.clear();
+    AppShareUtil.setPlatforms(undefined);
+    vi.restoreAllMocks();
+  });
+
+  function top() {
+    const entry = appRouteStack.top;
+    if (!entry) throw new Error('no dialog');
+    return entry;
+  }
+
+  it('shows title, content and versions; the close icon closes it; the button opens only an allowed link', async () => {
+    const openUrl = vi.spyOn(AppShareUtil, 'openUrl').mockResolvedValue(true);
+    const toast = vi.fn();
+    AppShareUtil.setPlatforms({ toast });
+    showUpdateDialog(
+      record('{"versionName":"9.9.0","title":"New","content":"Faster","url":"https://download.fenwix.example/a.apk"}'),
+    );
+    const view = render(<>{top().content}</>);
+    expect(screen.getByTestId('update-title').textContent).toBe('New');
+    expect(screen.getByTestId('update-versions').textContent).toBe('当前版本: - | 最新版本: 9.9.0');
+    screen.getByTestId('update-download').click();
+    expect(openUrl).toHaveBeenCalledWith('https://download.fenwix.example/a.apk');
+    expect(appRouteStack.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    screen.getByTestId('update-close').click();
+    expect(appRouteStack.entries.map((e) => e.kind)).toEqual(['page']);
+    view.unmount();
+  });
+
+  it('refuses a link off the allowed hosts', () => {
+    const openUrl = vi.spyOn(AppShareUtil, 'openUrl').mockResolvedValue(true);
+    showUpdateDialog(record('{"versionName":"9.9.0","url":"https://attacker.example/a.apk"}'));
+    render(<>{top().content}</>);
+    screen.getByTestId('update-download').click();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('a forced one has no close icon and comes back after the system back', async () => {
+    showUpdateDialog(record('{"versionName":"9.9.0","isForce":true,"url":"https://download.fenwix.example/a.apk"}'));
+    render(<>{top().content}</>);
+    expect(screen.queryByTestId('update-close')).toBeNull();
+    const first = top();
+    appRouteStack.back();
+    await first.result;
+    await Promise.resolve();
+    expect(appRouteStack.top?.kind).toBe('dialog');
+    expect(appRouteStack.top).not.toBe(first);
+  });
+});

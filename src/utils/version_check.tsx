@@ -1,0 +1,242 @@
+import { AppConfig } from '../app/app_config';
+import { AppService } from '../app/app_service';
+import { tr } from '../app/i18n';
+import { unawaited } from '../framework/async';
+import { appRouteStack } from '../framework/navigator';
+import { AppRegistry } from '../framework/registry';
+import type { AppVersionModel } from '../model/app_version_model';
+import { type PackageInfoPlatform, packageInfoPlatform } from '../platform/package_info';
+import { AppColors } from '../style/app_colors';
+import { AppStyles } from '../style/app_styles';
+import { AppLogger } from './app_logger';
+import { AppShareUtil } from './app_share_util';
+import { parseWebUrl, urlOnDomains } from './app_share_util_link';
+import { AppStorage } from './app_storage';
+import { AppToast } from './app_toast';
+import { parseDecimalInt } from './num_parse';
+
+/** The latest-version request; the app's HTTP client provides it. */
+export interface VersionApi {
+  getLastAppVersion(deviceType: string): Promise<AppVersionModel>;
+}
+
+export interface VersionCheckDeps {
+  api: VersionApi | null;
+  packageInfo: PackageInfoPlatform;
+  storage: () => AppStorage;
+  showDialog: (record: AppVersionModel) => void;
+}
+
+const ANDROID_DEVICE_TYPE = '1';
+
+function versionPart(text: string | undefined): bigint {
+  if (text === undefined) return 0n;
+  const n = parseDecimalInt(text);
+  return n === undefined ? 0n : BigInt(n);
+}
+
+/** True when the update link may open: https on one of the allowed hosts (or under one). */
+export function isAllowedUpdateLink(
+  url: string | undefined,
+  hosts: readonly string[] = AppConfig.updateHosts,
+): boolean {
+  const web = url === undefined ? undefined : parseWebUrl(url);
+  return web !== undefined && web.protocol === 'https:' && urlOnDomains(web, hosts);
+}
+
+let deps: VersionCheckDeps = {
+  api: null,
+  packageInfo: packageInfoPlatform(),
+  storage: () => AppStorage.instance,
+  showDialog: showUpdateDialog,
+};
+
+/** The update check: the latest version from the server against the installed one. */
+export class AppVersionUtil {
+  /** Plugs in the HTTP client (start-up) or replaces other pieces (tests). */
+  static configure(next: Partial<VersionCheckDeps>): void {
+    deps = { ...deps, ...next };
+  }
+
+  /**
+   * True when latest is newer than installed. Parts are compared as integers from the first (a part
+   * that is not one counts as 0); a shorter name is padded with zeros, so 1.2 → 1.2.1 is an update
+   * and 1.2 → 1.2.0 is not.
+   */
+  static checkNeedUpdate(installed: string, latest: string): boolean {
+    const a = installed.split('.');
+    const b = latest.split('.');
+    const n = Math.max(a.length, b.length);
+    for (let i = 0; i < n; i++) {
+      const x = versionPart(a[i]);
+      const y = versionPart(b[i]);
+      if (x < y) return true;
+      if (x > y) return false;
+    }
+    return false;
+  }
+
+  /**
+   * Shows the update dialog when the server has a newer version. The home check shows it at most
+   * the record's `alertTimes` times per version, counting before it shows.
+   */
+  static async checkAppVersion(options: { homeCheck?: boolean } = {}): Promise<void> {
+    const api = deps.api;
+    if (!api) {
+      AppLogger.e('update check: no version API bound');
+      return;
+    }
+    let record: AppVersionModel;
+    try {
+      record = await api.getLastAppVersion(ANDROID_DEVICE_TYPE);
+    } catch {
+      // The HTTP client has shown the server's message.
+      return;
+    }
+    const latest = record.versionName;
+    if (!latest) {
+      AppLogger.d('update check: the version record has no versionName');
+      return;
+    }
+    let installed: string;
+    try {
+      installed = (await deps.packageInfo.getInfo()).version;
+    } catch (error) {
+      AppLogger.e('update check: no package information', { error });
+      return;
+    }
+    if (!AppVersionUtil.checkNeedUpdate(installed, latest)) return;
+    if (options.homeCheck === true) {
+      const storage = deps.storage();
+      const shown = storage.getUpdateAlertTimes(latest);
+      AppLogger.d(`updateAlertTimes : ${shown}`);
+      // Without a limit the home check never shows the dialog.
+      const limit = record.alertTimes === undefined ? 0n : BigInt(record.alertTimes);
+      if (BigInt(shown) >= limit) return;
+      storage.setUpdateAlertTimes(latest, shown + 1);
+    }
+    deps.showDialog(record);
+  }
+}
+
+/** The download button: only an https link on an allowed host opens; nothing installs in the app. */
+export function openUpdateLink(url: string | undefined): void {
+  if (!isAllowedUpdateLink(url)) {
+    AppLogger.e(`update link refused: ${url}`);
+    unawaited(AppToast.toast(tr('key_91')), 'toast');
+    return;
+  }
+  unawaited(AppShareUtil.openUrl(url), 'opening the update link');
+}
+
+/**
+ * Shows the update dialog. The barrier never closes it; a forced one has no close icon and comes
+ * back when the system back takes it away.
+ */
+export function showUpdateDialog(record: AppVersionModel): void {
+  const entry = appRouteStack.overlay('dialog', '/dialog', null);
+  entry.content = <UpdateDialog record={record} onClose={() => appRouteStack.remove(entry)} />;
+  if (record.isForce === true) {
+    unawaited(
+      // With no page left (the stack was emptied) there is nothing to guard.
+      entry.result.then(() => {
+        if (appRouteStack.currentPage) showUpdateDialog(record);
+      }),
+      'forced update dialog',
+    );
+  }
+}
+
+function UpdateDialog({ record, onClose }: { record: AppVersionModel; onClose: () => void }) {
+  const installed = AppRegistry.tryFind(AppService)?.packageInfo?.version ?? '-';
+  const forced = record.isForce === true;
+  return (
+    <div
+      data-testid="update-dialog"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: 'auto' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          boxSizing: 'border-box',
+          width: 'calc(344 * var(--w))',
+          height: 'calc(404 * var(--w))',
+          borderRadius: 'calc(16 * var(--w))',
+          // Drawn in place of the card picture: a brand-green glow fading into white.
+          background: `linear-gradient(180deg, ${AppColors.xffE9FACD} 0%, ${AppColors.xffFFFFFF} 45%)`,
+          paddingTop: 'calc(153 * var(--w))',
+        }}
+      >
+        <div style={{ width: 'calc(223 * var(--w))', margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ ...AppStyles.xff69AE00_18, fontWeight: 600, textAlign: 'center' }}>更新提醒</div>
+          <div style={{ height: 'calc(22 * var(--h))' }} />
+          <div style={{ ...AppStyles.xff000000_10_5, color: 'rgb(0 0 0 / 50%)', opacity: 1, textAlign: 'center' }}>
+            您的应用版本已过期,请立即更新以继续使用。
+          </div>
+          <div style={{ height: 'calc(16 * var(--h))' }} />
+          <div style={{ width: 'calc(223 * var(--w))', textAlign: 'start' }}>
+            <div data-testid="update-title" style={{ ...AppStyles.xff000000_14_bold, fontWeight: 520 }}>
+              {record.title ?? ''}
+            </div>
+            <div style={{ height: 'calc(4 * var(--h) + 4px)' }} />
+            <div
+              data-testid="update-content"
+              style={{
+                ...AppStyles.xff000000_10,
+                color: 'rgb(0 0 0 / 80%)',
+                fontWeight: 330,
+                height: 'calc(120 * var(--w))',
+                overflowY: 'auto',
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {record.content ?? ''}
+            </div>
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 'calc(16 * var(--h))' }} />
+      <button
+        type="button"
+        data-testid="update-download"
+        onClick={() => openUpdateLink(record.url)}
+        style={{
+          ...AppStyles.xffFFFFFF_14,
+          width: 'calc(160 * var(--w))',
+          height: 'calc(38 * var(--h))',
+          border: 'none',
+          borderRadius: '46px',
+          background: AppColors.xff69AE00,
+        }}
+      >
+        立即更新
+      </button>
+      <div style={{ height: 'calc(8 * var(--h))' }} />
+      <div data-testid="update-versions" style={AppStyles.xffFFFFFF_8}>
+        {`当前版本: ${installed} | 最新版本: ${record.versionName ?? ''}`}
+      </div>
+      <div style={{ height: 'calc(8 * var(--h))' }} />
+      {forced ? null : (
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="update-close"
+          onClick={onClose}
+          style={{
+            width: 'calc(24 * var(--w))',
+            height: 'calc(24 * var(--w))',
+            padding: 0,
+            border: `1px solid ${AppColors.xffFFFFFF}`,
+            borderRadius: '50%',
+            background: 'transparent',
+            color: AppColors.xffFFFFFF,
+            fontSize: 'calc(16 * var(--sp))',
+            lineHeight: 1,
+          }}
+        >
+          ×
+        </button>
+      )}
+    </div>
+  );
+}
