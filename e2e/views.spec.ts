@@ -127,3 +127,44 @@ test.describe('looks of the page states', () => {
     });
   }
 });
+
+test.describe('looks of the chrome and the refresh indicators', () => {
+  test.skip(!SHOTS_DIR, 'screenshots only when SHOTS_DIR is set');
+
+  for (const dark of [false, true]) {
+    const look = dark ? 'dark' : 'light';
+    test(`chrome, pull and no-more, ${look}`, async ({ page }) => {
+      await page.request.post(`${API}/__control/reset`, { data: {} });
+      const extra: Record<string, string> = dark ? { dark: '1' } : {};
+      let route = await openList(page, { chrome: '1', ...extra });
+      await expect(route.getByTestId('dev-chrome')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS_DIR}/chrome_${look}.png` });
+
+      route = await openList(page, extra);
+      await expect(route.getByTestId('dev-list-row')).toHaveCount(20);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 250 }] });
+      for (let y = 260; y <= 450; y += 10) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
+      }
+      await page.screenshot({ path: `${SHOTS_DIR}/pull_${look}.png` });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(route.getByTestId('refresh-header')).toContainText('刷新完成');
+      await page.screenshot({ path: `${SHOTS_DIR}/refreshed_${look}.png` });
+      await expect(route.getByTestId('refresh-header')).toHaveAttribute('data-mode', 'inactive');
+      const scroller = route.getByTestId('dev-list-scroller');
+      for (const n of [40, 60, 61]) {
+        await scroller.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await expect(route.getByTestId('dev-list-row')).toHaveCount(n);
+      }
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(route.getByTestId('refresh-footer')).toContainText('没有更多内容了');
+      await page.screenshot({ path: `${SHOTS_DIR}/no_more_${look}.png` });
+    });
+  }
+});
