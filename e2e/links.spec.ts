@@ -1,0 +1,106 @@
+import { expect, type Page, test } from '@playwright/test';
+import { E2E_API_PORT } from '../playwright.config';
+
+const API = `http://127.0.0.1:${E2E_API_PORT}`;
+
+type Hooks = {
+  setupPush(): Promise<void>;
+  firePush(kind: string, event: object): boolean;
+  showCaptcha(): Promise<{ ret: number; randStr: string; ticket: string } | null>;
+  openScanner(): Promise<string | null>;
+  stackNames(): string[];
+};
+
+type TestWindow = { fenwixTest: Hooks; pending?: Promise<unknown> };
+
+/** Starts a hook that resolves later (a popup's or page's result) and keeps its promise in the page. */
+function start(page: Page, name: 'showCaptcha' | 'openScanner') {
+  return page.evaluate((n) => {
+    const w = window as unknown as TestWindow;
+    w.pending = w.fenwixTest[n]();
+  }, name);
+}
+
+const pendingResult = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).pending);
+const stackNames = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).fenwixTest.stackNames());
+
+test.describe('push, captcha and scanner', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await request.post(`${API}/__control/reset`, { data: {} });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+  });
+
+  test('an opened stand-in push opens the detail page of its item', async ({ page }) => {
+    await page.evaluate(() => (window as unknown as TestWindow).fenwixTest.setupPush());
+    const delivered = await page.evaluate(() =>
+      (window as unknown as TestWindow).fenwixTest.firePush('openNotification', {
+        params: { entityType: '3', entityId: '1734567890123456789' },
+      }),
+    );
+    expect(delivered).toBe(true);
+    const detail = page.locator('[data-route="/articleDetailsPage"]');
+    await expect(detail.getByTestId('route-argument')).toHaveText('1734567890123456789');
+    await expect(detail.getByTestId('route-query')).toHaveText('id=1734567890123456789');
+
+    // A payload whose id is not a number opens nothing.
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).fenwixTest.firePush('openNotification', {
+        extras: { entityType: '3', entityId: 'abc' },
+      }),
+    );
+    await page.waitForTimeout(200);
+    expect(await stackNames(page)).toEqual(['page:/', 'page:/articleDetailsPage?id=1734567890123456789']);
+  });
+
+  test('the captcha popup completes with our slider page and its ticket is accepted', async ({ page, request }) => {
+    await start(page, 'showCaptcha');
+    const popup = page.getByTestId('captcha-popup');
+    await expect(popup).toBeVisible();
+    const frame = page.frameLocator('[data-testid="captcha-frame"]');
+    const knob = frame.getByRole('slider');
+    await expect(knob).toBeVisible();
+    const track = frame.locator('#track');
+    const k = await knob.boundingBox();
+    const t = await track.boundingBox();
+    if (!k || !t) throw new Error('slider not laid out');
+    await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
+    await page.mouse.down();
+    for (let x = k.x; x <= t.x + t.width; x += 20) await page.mouse.move(x, k.y + k.height / 2);
+    await page.mouse.move(t.x + t.width + 10, k.y + k.height / 2);
+    await page.mouse.up();
+
+    const result = (await pendingResult(page)) as { ret: number; randStr: string; ticket: string } | null;
+    expect(result?.ret).toBe(0);
+    expect(result?.ticket).not.toBe('');
+    await expect(popup).toHaveCount(0);
+
+    // The stand-in takes the issued ticket when a code is requested.
+    const sms = await request.post(`${API}/captcha/sendSms`, {
+      data: { phonePrefix: '86', phone: '13800000001', type: 1, randStr: result?.randStr, ticket: result?.ticket },
+    });
+    expect((await sms.json()).success).toBe(true);
+  });
+
+  test('closing the challenge answers a result the callers ignore; back gives none', async ({ page }) => {
+    await start(page, 'showCaptcha');
+    await page.frameLocator('[data-testid="captcha-frame"]').getByRole('button', { name: 'close' }).tap();
+    expect(await pendingResult(page)).toEqual({ ret: 2, randStr: '', ticket: '' });
+
+    await start(page, 'showCaptcha');
+    await expect(page.getByTestId('captcha-popup')).toBeVisible();
+    await page.goBack();
+    expect(await pendingResult(page)).toBeNull();
+    await expect(page.getByTestId('captcha-popup')).toHaveCount(0);
+  });
+
+  test('the scanner without a camera shows its error view, and its back arrow returns none', async ({ page }) => {
+    await start(page, 'openScanner');
+    const scanner = page.locator('[data-route="/mobileScannerSimple"]');
+    await expect(scanner.getByText('扫一扫')).toBeVisible();
+    await expect(scanner.getByTestId('qr-scanner-error')).toBeVisible();
+    await scanner.getByTestId('app-bar-back').tap();
+    expect(await pendingResult(page)).toBeNull();
+    expect(await stackNames(page)).toEqual(['page:/']);
+  });
+});
