@@ -1,10 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig } from './app/app_config';
 import { AppRouter } from './app/app_router';
 import { AppService } from './app/app_service';
 import { MyApp } from './app/my_app';
-import { installTestHooks } from './app/test_hooks';
 import { bindHardwareBackButton } from './framework/back_button';
 import { bindBrowserHistory } from './framework/history_binding';
 import { appRouteStack } from './framework/navigator';
@@ -50,7 +48,13 @@ async function main(): Promise<void> {
   appRouteStack.setRoutes(AppRouter.getPages());
   bindBrowserHistory(appRouteStack, window);
   bindHardwareBackButton(appRouteStack);
-  if (AppConfig.testHooks) installTestHooks(window);
+  // Test builds only; the condition is a build constant, so release builds carry none of it.
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { installTestHooks } = await import('./app/test_hooks');
+    const { testRoutes } = await import('./app/test_routes');
+    appRouteStack.setRoutes([...AppRouter.getPages(), ...testRoutes]);
+    installTestHooks(window);
+  }
   createRoot(rootElement).render(
     <StrictMode>
       <MyApp />

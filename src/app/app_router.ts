@@ -90,10 +90,6 @@ export class AppRouter {
       { name: '/hotspotDetailPage', load: () => import('../pages/hotspot_detail/hotspot_detail_view') },
       // The camera page that reads one QR code; its result is the code's text.
       { name: '/mobileScannerSimple', load: () => import('../pages/qr_scanner/qr_scanner_view') },
-      // test-only route: the shared widgets on one page for the browser tests
-      { name: '/devWidgetsPage', load: () => import('../pages/dev_widgets/dev_widgets_view') },
-      // test-only route: a paged list over the stand-in for the browser tests
-      { name: '/devListPage', load: () => import('../pages/dev_list/dev_list_view') },
     ];
     return pages;
   }

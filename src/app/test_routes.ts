@@ -1,0 +1,9 @@
+import type { RouteDefinition } from '../framework/navigator';
+
+/** Demo pages the browser tests drive; added to the stack's routes only in development and test builds. */
+export const testRoutes: readonly RouteDefinition[] = [
+  // The shared widgets on one page.
+  { name: '/devWidgetsPage', load: () => import('../pages/dev_widgets/dev_widgets_view') },
+  // A paged list over the stand-in.
+  { name: '/devListPage', load: () => import('../pages/dev_list/dev_list_view') },
+];
