@@ -1,0 +1,271 @@
+// The configured HTTP client every API call goes through: axios for the transport, and our own
+// interceptor chain around it. The chain is ours rather than axios's because axios runs request
+// interceptors in reverse order of registration and cannot answer a call locally without still
+// running its response interceptors; here the order is the order of the list, nothing else.
+
+import axios, { type AxiosResponse } from 'axios';
+import { type JsonValue, type JsonWritable, parseJson, stringifyJson } from '../utils/json';
+
+export type HttpMethod = 'GET' | 'POST';
+
+export type HttpBody =
+  { readonly kind: 'json'; readonly value: JsonWritable } | { readonly kind: 'form'; readonly form: FormData };
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  /** Begins with "/"; path parameters are already encoded segments. */
+  readonly path: string;
+  /** Pairs in the order they are sent; a list value is its key repeated. */
+  readonly query: ReadonlyArray<readonly [string, string]>;
+  /** Lower-case header names; an entry without a value is not sent. Interceptors change it. */
+  readonly headers: Record<string, string | undefined>;
+  readonly body?: HttpBody;
+}
+
+export interface HttpReply {
+  readonly request: HttpRequest;
+  /** None for a reply made on the device. */
+  readonly status: number | null;
+  readonly headers: Readonly<Record<string, string>>;
+  /**
+   * The body: a JSON value, or the text of a body that is not JSON. Once the envelope is
+   * unwrapped, the payload.
+   */
+  data: JsonValue;
+}
+
+export type HttpErrorKind =
+  /** A status outside 200–299, or a failing envelope. */
+  | 'badResponse'
+  /** No connection, or the connection broke. */
+  | 'connection'
+  /** Nothing arrived within the time-out; treated like a lost connection. */
+  | 'timeout'
+  | 'cancel'
+  /** The body or payload has the wrong form (not JSON, wrong kind for the method's result). */
+  | 'badPayload'
+  /** The call's own arguments were refused before any request was built. */
+  | 'badRequest'
+  | 'unknown';
+
+/** Every failed API call fails with one of these. */
+export class AppHttpError extends Error {
+  override readonly name = 'AppHttpError';
+
+  constructor(
+    readonly kind: HttpErrorKind,
+    /** Text for the reader: the envelope's "msg", or the client's description of a bad status. */
+    readonly msg: string | null,
+    readonly details: { request?: HttpRequest; reply?: HttpReply; cause?: unknown; message?: string } = {},
+  ) {
+    super(details.message ?? msg ?? kind, details.cause === undefined ? undefined : { cause: details.cause });
+  }
+
+  get request(): HttpRequest | undefined {
+    return this.details.request;
+  }
+
+  get reply(): HttpReply | undefined {
+    return this.details.reply;
+  }
+}
+
+/** What a request interceptor decides: pass the request on, or answer the call at once. */
+export type RequestStep = { readonly next: HttpRequest } | { readonly resolve: HttpReply };
+
+/** What a response interceptor decides: pass the reply on, or fail the call. */
+export type ResponseStep = { readonly next: HttpReply } | { readonly reject: AppHttpError };
+
+export interface HttpInterceptor {
+  onRequest(request: HttpRequest): RequestStep | Promise<RequestStep>;
+  onResponse(reply: HttpReply): ResponseStep | Promise<ResponseStep>;
+  /** Returns the error the call fails with (usually the one it was given). */
+  onError(error: AppHttpError): AppHttpError | Promise<AppHttpError>;
+}
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  /** Connect and receive time-out; 0 waits for ever. */
+  timeoutMs: number;
+}
+
+const JSON_TYPE = /^\s*application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
+
+/** The configured client: base URL, time-outs, the 200–299 rule and the interceptor chain. */
+export class HttpClient {
+  readonly interceptors: HttpInterceptor[] = [];
+  private readonly axios;
+
+  constructor(readonly options: HttpClientOptions) {
+    this.axios = axios.create({
+      baseURL: options.baseUrl,
+      timeout: options.timeoutMs,
+      // Bodies are read and written by the app's JSON layer, which keeps 64-bit integers exact.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
+      validateStatus: (status) => status >= 200 && status < 300,
+      maxRedirects: 0,
+    });
+  }
+
+  /** Sends the request through the chain; resolves with the reply the last interceptor passed on. */
+  async send(request: HttpRequest): Promise<HttpReply> {
+    let current = request;
+    for (const interceptor of this.interceptors) {
+      let step: RequestStep;
+      try {
+        step = await interceptor.onRequest(current);
+      } catch (cause) {
+        throw await this.failed(unexpected(cause, current));
+      }
+      // An answer made here skips the network and every response interceptor.
+      if ('resolve' in step) return step.resolve;
+      current = step.next;
+    }
+
+    let reply: HttpReply;
+    try {
+      reply = await this.transport(current);
+    } catch (error) {
+      throw await this.failed(error instanceof AppHttpError ? error : unexpected(error, current));
+    }
+
+    for (const interceptor of this.interceptors) {
+      let step: ResponseStep;
+      try {
+        step = await interceptor.onResponse(reply);
+      } catch (cause) {
+        throw await this.failed(unexpected(cause, current, reply));
+      }
+      if ('reject' in step) throw await this.failed(step.reject);
+      reply = step.next;
+    }
+    return reply;
+  }
+
+  /** Runs the error interceptors in chain order; the result is what the call fails with. */
+  private async failed(error: AppHttpError): Promise<AppHttpError> {
+    let current = error;
+    for (const interceptor of this.interceptors) {
+      try {
+        current = await interceptor.onError(current);
+      } catch (cause) {
+        current = unexpected(cause, current.request, current.reply);
+      }
+    }
+    return current;
+  }
+
+  private async transport(request: HttpRequest): Promise<HttpReply> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value !== undefined && value !== null) headers[name] = value;
+    }
+    let data: string | FormData | undefined;
+    if (request.body?.kind === 'json') {
+      headers['content-type'] = 'application/json';
+      data = stringifyJson(request.body.value);
+    } else if (request.body?.kind === 'form') {
+      // The transport sets the multipart content type with its boundary.
+      data = request.body.form;
+    }
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.axios.request<unknown>({
+        method: request.method,
+        url: pathWithQuery(request.path, request.query),
+        headers,
+        data,
+      });
+    } catch (error) {
+      throw transportError(error, request);
+    }
+    const replyHeaders = flatHeaders(response.headers);
+    const text = typeof response.data === 'string' ? response.data : '';
+    const reply: HttpReply = { request, status: response.status, headers: replyHeaders, data: text };
+    if (JSON_TYPE.test(replyHeaders['content-type'] ?? '')) {
+      if (text.trim() === '') {
+        reply.data = null;
+      } else {
+        try {
+          reply.data = parseJson(text);
+        } catch (cause) {
+          throw new AppHttpError('badPayload', null, { request, reply, cause, message: 'reply is not valid JSON' });
+        }
+      }
+    }
+    return reply;
+  }
+}
+
+/** The path with its query; keys and values percent-encoded, pairs in order. */
+export function pathWithQuery(path: string, query: ReadonlyArray<readonly [string, string]>): string {
+  if (query.length === 0) return path;
+  const pairs = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  return `${path}?${pairs.join('&')}`;
+}
+
+function flatHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (headers && typeof headers === 'object') {
+    for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+      if (value === undefined || value === null) continue;
+      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+  }
+  return out;
+}
+
+function unexpected(cause: unknown, request?: HttpRequest, reply?: HttpReply): AppHttpError {
+  if (cause instanceof AppHttpError) return cause;
+  return new AppHttpError('unknown', null, {
+    cause,
+    message: cause instanceof Error ? cause.message : 'unexpected failure',
+    ...(request ? { request } : {}),
+    ...(reply ? { reply } : {}),
+  });
+}
+
+function transportError(error: unknown, request: HttpRequest): AppHttpError {
+  if (!axios.isAxiosError(error)) return unexpected(error, request);
+  const response = error.response;
+  if (response) {
+    const text = typeof response.data === 'string' ? response.data : '';
+    const reply: HttpReply = { request, status: response.status, headers: flatHeaders(response.headers), data: text };
+    return new AppHttpError('badResponse', statusDescription(response.status, response.statusText), {
+      request,
+      reply,
+      cause: error,
+    });
+  }
+  if (error.code === 'ERR_CANCELED') return new AppHttpError('cancel', null, { request, cause: error });
+  if (error.code === 'ETIMEDOUT') {
+    return new AppHttpError('timeout', null, { request, cause: error, message: error.message });
+  }
+  return new AppHttpError('connection', null, { request, cause: error, message: error.message });
+}
+
+const STATUS_MEANINGS: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  413: 'Content Too Large',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** The client's own description of a status outside 200–299: its number and standard meaning. */
+export function statusDescription(status: number, statusText?: string): string {
+  const meaning = STATUS_MEANINGS[status] ?? statusText?.trim();
+  return meaning
+    ? `This request failed with status code ${status} (${meaning}).`
+    : `This request failed with status code ${status}.`;
+}
