@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appRouteStack, type ToNamedOptions } from '../framework/navigator';
+import { appRouteStack, type RouteDefinition, type ToNamedOptions } from '../framework/navigator';
 import { goDetails, goUrl } from './deep_link';
 
 /** The one place through which screens navigate. */
@@ -10,6 +10,11 @@ export class AppNavigator {
    */
   static toNamed(name: string, options: ToNamedOptions = {}): Promise<unknown> {
     return appRouteStack.toNamed(name, options);
+  }
+
+  /** Pushes a page of its own, outside the route table; completes with its result. */
+  static push(page: RouteDefinition, options: { arguments?: unknown } = {}): Promise<unknown> {
+    return appRouteStack.push(page, options);
   }
 
   /** Closes the top route (page, dialog or sheet) with the result; with nothing to close, does nothing. */

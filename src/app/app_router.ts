@@ -89,7 +89,6 @@ export class AppRouter {
       ...weChatCallbackRoute(),
       { name: '/hotspotDetailPage', load: () => import('../pages/hotspot_detail/hotspot_detail_view') },
       // The camera page that reads one QR code; its result is the code's text.
-      { name: '/mobileScannerSimple', load: () => import('../pages/qr_scanner/qr_scanner_view') },
     ];
     return pages;
   }

@@ -1,3 +1,4 @@
+import { mobileScannerSimpleRoute } from '../pages/qr_scanner/qr_scanner_route';
 import { analyticsPlatform } from '../platform/analytics';
 import { type PushEvent, type PushEventKind, pushPlatform } from '../platform/push';
 import { AppCaptcha } from '../utils/app_captcha';
@@ -19,7 +20,7 @@ export function linkTestHooks() {
     },
     /** Opens the QR scanner; the page's result (null for none) resolves when it closes. */
     async openScanner() {
-      const text = await AppNavigator.toNamed('/mobileScannerSimple');
+      const text = await AppNavigator.push(mobileScannerSimpleRoute);
       return typeof text === 'string' ? text : null;
     },
   };

@@ -169,6 +169,18 @@ describe('RouteStack with the registry', () => {
     expect(stack.entries.map((e) => e.visible)).toEqual([true]);
   });
 
+  it('pushes a page of its own outside the table and completes with its result', async () => {
+    const { stack } = makeStack();
+    stack.toNamed('/');
+    const own = { name: '/ownPage', load: async () => ({ default: definePage(() => 'own') }) };
+    const done = stack.push(own, { arguments: 1 });
+    await settle();
+    expect(stack.top?.content).toBe('own');
+    expect(stack.findRoute('/ownPage')).toBeUndefined();
+    stack.back('read');
+    await expect(done).resolves.toBe('read');
+  });
+
   it('pushes nothing for a name outside the table', async () => {
     const { stack } = makeStack();
     await expect(stack.toNamed('/nowhere')).resolves.toBeUndefined();

@@ -51,6 +51,8 @@ export class RouteEntry {
     /** The name as pushed, query included: "/articleDetailsPage?id=12". */
     readonly name: string,
     readonly args: unknown,
+    /** Set for a page pushed without the route table. */
+    readonly definition?: RouteDefinition,
   ) {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
@@ -147,6 +149,19 @@ export class RouteStack {
     return entry.result;
   }
 
+  /**
+   * Pushes a page that is not in the route table (a page "of its own"); its definition travels with
+   * the entry. Completes with the result it is closed with.
+   */
+  push(def: RouteDefinition, options: { arguments?: unknown } = {}): Promise<unknown> {
+    const entry = new RouteEntry('page', def.name, options.arguments, def);
+    const previous = this.top;
+    this.insert(entry);
+    this.emit((o) => o.didPush?.(entry, previous));
+    this.mount(entry);
+    return entry.result;
+  }
+
   /** Closes the top entry with the result; with nothing below it, does nothing. */
   back(result?: unknown): void {
     if (!this.canPop) return;
@@ -227,7 +242,7 @@ export class RouteStack {
 
   /** Runs the page's set-up in its scope: at once when its module is loaded, else when it arrives. */
   private mount(entry: RouteEntry): Promise<void> {
-    const def = this.findRoute(entry.name)!;
+    const def = entry.definition ?? this.findRoute(entry.name)!;
     const setUp = action((mod: { default: PageDefinition }) => {
       if (entry.scope.closed) return;
       entry.content = AppRegistry.withScope(entry.scope, () => mod.default.setup(entry));
