@@ -10,11 +10,13 @@ import { forceAppUpdate } from './framework/rebuild';
 import { AppRegistry } from './framework/registry';
 import { startScreenAdaptation } from './framework/screen';
 import { setDarkMode } from './framework/theme';
+import { analyticsPlatform } from './platform/analytics';
 import { systemBars } from './platform/system_bars';
 import { installAppStyles } from './style/app_css';
 import { loadAppFont } from './style/app_font';
 import { installAppLoggerHooks } from './utils/app_logger';
 import { StorageKey } from './utils/app_storage';
+import { analyticsProfile, UmengPageObserver } from './utils/umeng_page_observer';
 
 /** Start-up, strictly in this order; each awaited step ends before the next begins. */
 async function main(): Promise<void> {
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
 
   // 4. The application service: preferences, credentials, the signed-in user, package info, translations.
   const service = new AppService();
+  service.bindAnalytics(analyticsProfile(analyticsPlatform()));
   await service.init();
 
   // 5. The app's one service, before any view is built.
@@ -46,6 +49,8 @@ async function main(): Promise<void> {
 
   // 8. The root view, starting at "/".
   appRouteStack.setRoutes(AppRouter.getPages());
+  // Before the first push, so the first page start is reported.
+  appRouteStack.addObserver(new UmengPageObserver(analyticsPlatform()));
   bindBrowserHistory(appRouteStack, window);
   bindHardwareBackButton(appRouteStack);
   // Test builds only; the condition is a build constant, so release builds carry none of it.
