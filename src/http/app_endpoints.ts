@@ -50,6 +50,7 @@ import {
   isJsonArray,
   isJsonInteger,
   isJsonObject,
+  JsonReal,
   type JsonValue,
   type JsonWritable,
   parseDecimalInt,
@@ -421,7 +422,9 @@ function queryText(name: string, key: string, value: unknown): string {
 }
 
 function bodyValue(name: string, key: string, value: unknown): JsonWritable {
-  if (typeof value === 'number' && !Number.isSafeInteger(value)) throw badRequest(name, `${key} is not an integer`);
+  if ((typeof value === 'number' && !Number.isSafeInteger(value)) || value instanceof JsonReal) {
+    throw badRequest(name, `${key} is not an integer`);
+  }
   if (Array.isArray(value) && value.some((item) => typeof item !== 'string')) {
     throw badRequest(name, `${key} holds a value that is not text`);
   }

@@ -39,13 +39,16 @@ import type { TopicBaseModel, TopicModel } from '../model/topic_base_model';
 import type { TopicDetailModel } from '../model/topic_detail_model';
 import type { UserInfoModel } from '../model/user_info_model';
 import type { ViewpointBaseModel, ViewpointModel } from '../model/viewpoint_base_model';
-import type { AppInt, JsonValue } from '../utils/json';
+import type { AppInt, JsonNumber, JsonValue } from '../utils/json';
 import { appEndpoints, type EndpointDef, executeEndpoint } from './app_endpoints';
 import { AppHttpCore } from './app_http_core';
 import type { HttpClient } from './http_client';
 
+/** A numeric id, as models hold it; it must be an integer, else the call fails unsent. */
+export type ApiId = JsonNumber;
+
 /** An id that goes into a path: an integer, or its decimal text (anything else fails the call). */
-export type PathId = AppInt | string;
+export type PathId = ApiId | string;
 
 /** A local file to upload: its path (the part's file name is its last segment) and its bytes. */
 export interface LocalFile {
@@ -69,15 +72,15 @@ export interface AppHttpClient {
   getPostList(
     page: AppInt,
     size: AppInt,
-    authorId?: AppInt,
-    tagId?: AppInt,
-    fromId?: AppInt,
+    authorId?: ApiId,
+    tagId?: ApiId,
+    fromId?: ApiId,
     keywords?: string,
   ): Promise<PostBaseModel>;
   getDetail(id: PathId, locale?: string): Promise<ArticleDetailModel | null>;
   getFeaturedListPost(limit?: AppInt, locale?: string): Promise<PostModel[]>;
   getRecommendPost(locale?: string): Promise<PostModel[]>;
-  getDepthList(page: AppInt, size: AppInt, slug?: string, fromId?: AppInt): Promise<DepthBaseModel>;
+  getDepthList(page: AppInt, size: AppInt, slug?: string, fromId?: ApiId): Promise<DepthBaseModel>;
   getPlateList(): Promise<PlateModel[]>;
 
   // Newsflashes
@@ -85,35 +88,35 @@ export interface AppHttpClient {
     isImport: boolean,
     page: AppInt,
     size: AppInt,
-    groupId?: AppInt,
+    groupId?: ApiId,
     locale?: string,
-    fromId?: AppInt,
+    fromId?: ApiId,
     keywords?: string,
   ): Promise<FlashBaseModel>;
   getNewsflashDetail(id: PathId, locale?: string): Promise<FlashDetailModel>;
   getFlashGroupList(): Promise<FlashGroupModel[]>;
   /** The number of newsflashes newer than lastId; a negative answer means none to report. */
-  getNewsflashCheckHasNew(lastId: AppInt): Promise<AppInt>;
+  getNewsflashCheckHasNew(lastId: ApiId): Promise<AppInt>;
 
   // Special topics
   getTopicDetail(id: PathId, locale?: string): Promise<TopicDetailModel>;
   getTopicFeatured(locale?: string): Promise<TopicModel[]>;
   getTopicLatestPublish(locale?: string): Promise<TopicDetailModel>;
-  getTopicList(page: AppInt, size: AppInt, fromId?: AppInt, keywords?: string): Promise<TopicBaseModel>;
+  getTopicList(page: AppInt, size: AppInt, fromId?: ApiId, keywords?: string): Promise<TopicBaseModel>;
 
   // Events
   getActivityDetail(id: PathId, locale?: string): Promise<ActivityDetailModel>;
   getActivityFeatured(locale?: string): Promise<ActivityModel[]>;
   getActivityLatestPublish(locale?: string): Promise<ActivityDetailModel>;
   getActivityList(
-    locationId: AppInt | undefined,
+    locationId: ApiId | undefined,
     page: AppInt,
     size: AppInt,
     state?: AppInt,
-    subjectId?: AppInt,
+    subjectId?: ApiId,
     time?: AppInt,
-    fromId?: AppInt,
-    groupId?: AppInt,
+    fromId?: ApiId,
+    groupId?: ApiId,
     keywords?: string,
   ): Promise<ActivityBaseModel>;
   getActivityLocationList(): Promise<ActivitySubjectModel[]>;
@@ -122,10 +125,10 @@ export interface AppHttpClient {
   // Viewpoints, authors, prediction events
   getViewpointDetail(id: PathId): Promise<ViewpointModel>;
   getViewpointFeaturedList(limit: AppInt): Promise<ViewpointModel[]>;
-  getViewpointList(page: AppInt, size: AppInt, fromId?: AppInt): Promise<ViewpointBaseModel>;
+  getViewpointList(page: AppInt, size: AppInt, fromId?: ApiId): Promise<ViewpointBaseModel>;
   getAuthorDetail(id: PathId): Promise<AuthorModel>;
   getPredictEvent(slug: string): Promise<PredictEventModel>;
-  getPredictEventSnapshot(id: AppInt): Promise<PredictEventModel | null>;
+  getPredictEventSnapshot(id: ApiId): Promise<PredictEventModel | null>;
 
   // Hotspots, carousel, mixed feed, featured entries
   getHotspotFirst(): Promise<HotspotModel>;
@@ -146,27 +149,21 @@ export interface AppHttpClient {
   // Search words, rankings and search
   getHotWord(): Promise<HotWordModel[]>;
   getHotRankList(entityType: AppInt, hotRankType: AppInt, locale?: string): Promise<HotRankModel[]>;
-  getSearchPost(
-    keywords: string,
-    page: AppInt,
-    size: AppInt,
-    fromId?: AppInt,
-    authorId?: AppInt,
-  ): Promise<PostBaseModel>;
+  getSearchPost(keywords: string, page: AppInt, size: AppInt, fromId?: ApiId, authorId?: ApiId): Promise<PostBaseModel>;
   getSearchNewsflash(
     keywords: string,
     page: AppInt,
     size: AppInt,
-    fromId?: AppInt,
+    fromId?: ApiId,
     isImport?: boolean,
   ): Promise<FlashBaseModel>;
-  getSearchTopic(keywords: string, page: AppInt, size: AppInt, fromId?: AppInt): Promise<TopicBaseModel>;
+  getSearchTopic(keywords: string, page: AppInt, size: AppInt, fromId?: ApiId): Promise<TopicBaseModel>;
   getSearchActivity(
     keywords: string,
     page: AppInt,
     size: AppInt,
-    fromId?: AppInt,
-    groupId?: AppInt,
+    fromId?: ApiId,
+    groupId?: ApiId,
   ): Promise<ActivityBaseModel>;
   getSearchAuthor(keywords: string, page: AppInt, size: AppInt): Promise<AuthorBaseModel>;
 
@@ -233,24 +230,24 @@ export interface AppHttpClient {
   uploadFile(file: LocalFile): Promise<JsonValue>;
 
   // Collections, likes, follows
-  collect(entityId?: AppInt, entityType?: string): Promise<JsonValue>;
-  cancelCollect(entityId?: AppInt, entityType?: string): Promise<JsonValue>;
+  collect(entityId?: ApiId, entityType?: string): Promise<JsonValue>;
+  cancelCollect(entityId?: ApiId, entityType?: string): Promise<JsonValue>;
   getUserCollectionPage(
     entityType: string | undefined,
     keywords: string | undefined,
     page: AppInt,
     size: AppInt,
   ): Promise<CollectionBaseModel>;
-  like(entityId?: AppInt, entityType?: string): Promise<JsonValue>;
-  cancelLike(entityId?: AppInt, entityType?: string): Promise<JsonValue>;
+  like(entityId?: ApiId, entityType?: string): Promise<JsonValue>;
+  cancelLike(entityId?: ApiId, entityType?: string): Promise<JsonValue>;
   getUserLikePage(page: AppInt, size: AppInt): Promise<LikeBaseModel>;
-  followAuthor(authorId?: AppInt): Promise<JsonValue>;
-  cancelFollowAuthor(authorId?: AppInt): Promise<JsonValue>;
+  followAuthor(authorId?: ApiId): Promise<JsonValue>;
+  cancelFollowAuthor(authorId?: ApiId): Promise<JsonValue>;
   getUserFollowPage(page: AppInt, size: AppInt): Promise<AuthorBaseModel>;
 
   // Browsing history
   /** Signed out, answered on the device with null and never sent. */
-  addUserViewHistory(entityId?: AppInt, entityType?: string): Promise<JsonValue>;
+  addUserViewHistory(entityId?: ApiId, entityType?: string): Promise<JsonValue>;
   clearUserViewHistory(): Promise<JsonValue>;
   getUserViewHistory(page: AppInt, size: AppInt): Promise<HistoryBaseModel>;
 
@@ -266,7 +263,7 @@ export interface AppHttpClient {
   ): Promise<PushMessageBaseModel>;
   getSubscriptionMessagePage(page: AppInt, size: AppInt): Promise<SubMessageBaseModel>;
   getFeedbackMessagePage(page: AppInt, size: AppInt): Promise<FeedbackMessageBaseModel>;
-  readMessage(messageId: AppInt, messageType?: string): Promise<JsonValue>;
+  readMessage(messageId: ApiId, messageType?: string): Promise<JsonValue>;
 
   // Feedback
   submitUserFeedback(
