@@ -2,6 +2,7 @@
 // from the endpoint table (app_endpoints.ts) and run by one executor; this file declares their
 // signatures, so callers write `appHttpClient.getDetail(id, locale)`.
 
+import type { AppServiceApi } from '../app/app_service';
 import type { ActivityBaseModel, ActivityModel } from '../model/activity_base_model';
 import type { ActivityDetailModel } from '../model/activity_detail_model';
 import type { ActivitySubjectModel } from '../model/activity_subject_model';
@@ -65,9 +66,10 @@ export function localFile(path: string, blob: Blob): LocalFile {
 /**
  * The content API, one method per endpoint. Parameters come in the order listed for each
  * endpoint; optional ones may be left undefined and their keys are then not sent. `locale` is
- * sent as "x-locale"; without it the current content language goes.
+ * sent as "x-locale"; without it the current content language goes. It also serves
+ * `AppService` (`bindApi` at start-up).
  */
-export interface AppHttpClient {
+export interface AppHttpClient extends AppServiceApi {
   // Articles and depth articles
   getPostList(
     page: AppInt,

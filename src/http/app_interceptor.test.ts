@@ -1,11 +1,15 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LanguageSettingLogic } from '../app/language_setting_logic';
+import { AppRegistry } from '../framework/registry';
 import { LoginInfoModel } from '../model/login_info_model';
 import { type JsonValue, jsonTextForm, parseJson } from '../utils/json';
 import type { AppHttpClient } from './app_http_client';
-import { checkPagePastEnd } from './app_interceptor';
+import { createAppHttpClient } from './app_http_client';
+import { AppHttpCore } from './app_http_core';
+import { bindAppInterceptorUi, checkPagePastEnd } from './app_interceptor';
 import { AppHttpError, type HttpRequest, statusDescription } from './http_client';
-import { type Canned, clientFor, outcome, StandIn, TinyServer } from './http_test_support';
+import { type Canned, clientFor, FakeApp, outcome, StandIn, TinyServer } from './http_test_support';
 
 const envelope = (fields: Record<string, unknown>): Canned => ({ body: JSON.stringify(fields) });
 
@@ -371,5 +375,35 @@ describe('time-outs', () => {
     expect((result as { error: AppHttpError }).error.kind).toBe(kind);
     expect(Date.now() - started).toBeLessThan(3000);
     expect(app.toasts).toEqual([]);
+  });
+});
+
+describe('the app core with its own collaborators', () => {
+  let server: TinyServer;
+  beforeAll(async () => {
+    server = await TinyServer.start();
+  });
+  afterAll(() => {
+    AppRegistry.delete(LanguageSettingLogic);
+    return server.close();
+  });
+
+  it('reads the content language from the registry and reaches the bound views on a lost sign-in', async () => {
+    const logic = AppRegistry.put(
+      LanguageSettingLogic,
+      () => new LanguageSettingLogic({ getLocale: () => 'vi', setLocale: async () => true }),
+      { permanent: true },
+    );
+    expect(logic.current?.xLocale).toBe('vi');
+    const ui = new FakeApp();
+    bindAppInterceptorUi(ui);
+    const api = createAppHttpClient(new AppHttpCore({ baseUrl: server.url, timeoutMs: 2000 }).client);
+
+    server.answer = () => envelope({ success: false, code: 401, msg: 'Please sign in again' });
+    await outcome(api.getUserInfo());
+    expect(server.seen.at(-1)?.headers['x-locale']).toBe('vi');
+    expect(ui.toasts).toEqual(['Please sign in again']);
+    expect(ui.logOuts).toBe(1);
+    expect(ui.routes).toEqual(['/phoneSmsLoginPage']);
   });
 });
