@@ -378,6 +378,28 @@ describe('time-outs', () => {
   });
 });
 
+describe('time-out restarts while bytes arrive', () => {
+  let server: TinyServer;
+  beforeAll(async () => {
+    server = await TinyServer.start();
+  });
+  afterAll(() => server.close());
+
+  it('lets a slow but steady reply finish after more than the time-out in all', async () => {
+    const { api, app } = clientFor(server.url, { timeoutMs: 800 });
+    const words = Array.from({ length: 200 }, (_, i) => `"w${i}"`).join(',');
+    server.answer = () => ({
+      body: `{"success":true,"code":200,"msg":"success","data":[${words}]}`,
+      pieces: { count: 8, everyMs: 250 },
+    });
+    const started = Date.now();
+    const payload = await api.getAllUnreadCount(0);
+    expect(Date.now() - started).toBeGreaterThan(1600);
+    expect(payload).toHaveLength(200);
+    expect(app.toasts).toEqual([]);
+  });
+});
+
 describe('the app core with its own collaborators', () => {
   let server: TinyServer;
   beforeAll(async () => {

@@ -85,7 +85,10 @@ export interface HttpInterceptor {
 
 export interface HttpClientOptions {
   baseUrl: string;
-  /** Connect and receive time-out; 0 waits for ever. */
+  /**
+   * Connect and receive time-out: the longest the call may go without anything moving (no
+   * connection, no bytes sent or received); 0 waits for ever.
+   */
   timeoutMs: number;
 }
 
@@ -99,14 +102,12 @@ export class HttpClient {
   constructor(readonly options: HttpClientOptions) {
     this.axios = axios.create({
       baseURL: options.baseUrl,
-      timeout: options.timeoutMs,
       // Bodies are read and written by the app's JSON layer, which keeps 64-bit integers exact.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transformRequest: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
       validateStatus: (status) => status >= 200 && status < 300,
-      maxRedirects: 0,
     });
   }
 
@@ -158,6 +159,33 @@ export class HttpClient {
     return current;
   }
 
+  /**
+   * Runs the call with a time-out that restarts whenever bytes move. A whole-call limit (what
+   * the browser's own time-out is) would fail a slow but steady picture upload.
+   */
+  private async withIdleTimeout<T>(call: (signal: AbortSignal, moved: () => void) => Promise<T>): Promise<T> {
+    const ms = this.options.timeoutMs;
+    const controller = new AbortController();
+    if (!(ms > 0)) return call(controller.signal, () => {});
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, ms);
+    };
+    arm();
+    try {
+      return await call(controller.signal, arm);
+    } catch (error) {
+      throw timedOut ? new IdleTimeout() : error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private async transport(request: HttpRequest): Promise<HttpReply> {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
@@ -173,13 +201,21 @@ export class HttpClient {
     }
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.axios.request<unknown>({
-        method: request.method,
-        url: pathWithQuery(request.path, request.query),
-        headers,
-        data,
-      });
+      response = await this.withIdleTimeout((signal, moved) =>
+        this.axios.request<unknown>({
+          method: request.method,
+          url: pathWithQuery(request.path, request.query),
+          headers,
+          data,
+          signal,
+          onUploadProgress: moved,
+          onDownloadProgress: moved,
+        }),
+      );
     } catch (error) {
+      if (error instanceof IdleTimeout) {
+        throw new AppHttpError('timeout', null, { request, message: `nothing moved for ${this.options.timeoutMs} ms` });
+      }
       throw transportError(error, request);
     }
     const replyHeaders = flatHeaders(response.headers);
@@ -199,6 +235,8 @@ export class HttpClient {
     return reply;
   }
 }
+
+class IdleTimeout extends Error {}
 
 /** The path with its query; keys and values percent-encoded, pairs in order. */
 export function pathWithQuery(path: string, query: ReadonlyArray<readonly [string, string]>): string {

@@ -64,6 +64,8 @@ export interface Canned {
   status?: number;
   contentType?: string;
   body: string;
+  /** Sends the body in this many pieces, one every `everyMs`. */
+  pieces?: { count: number; everyMs: number };
 }
 
 /** A server that answers every request with what `answer` says. */
@@ -85,7 +87,22 @@ export class TinyServer {
         self.seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
         const canned = self.answer(req);
         res.writeHead(canned.status ?? 200, { 'content-type': canned.contentType ?? 'application/json' });
-        res.end(canned.body);
+        if (!canned.pieces) {
+          res.end(canned.body);
+          return;
+        }
+        const { count, everyMs } = canned.pieces;
+        const size = Math.ceil(canned.body.length / count);
+        let sent = 0;
+        res.flushHeaders();
+        const timer = setInterval(() => {
+          res.write(canned.body.slice(sent, sent + size));
+          sent += size;
+          if (sent >= canned.body.length) {
+            clearInterval(timer);
+            res.end();
+          }
+        }, everyMs);
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
