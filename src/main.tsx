@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppNavigator } from './app/app_navigator';
 import { AppRouter } from './app/app_router';
 import { AppService } from './app/app_service';
+import { bindDetailApi } from './app/deep_link';
 import { MyApp } from './app/my_app';
 import { bindHardwareBackButton } from './framework/back_button';
 import { bindBrowserHistory } from './framework/history_binding';
@@ -10,13 +12,17 @@ import { forceAppUpdate } from './framework/rebuild';
 import { AppRegistry } from './framework/registry';
 import { startScreenAdaptation } from './framework/screen';
 import { setDarkMode } from './framework/theme';
+import { appHttpClient } from './http/app_http_client';
+import { bindAppInterceptorUi } from './http/app_interceptor';
 import { analyticsPlatform } from './platform/analytics';
 import { systemBars } from './platform/system_bars';
 import { installAppStyles } from './style/app_css';
 import { loadAppFont } from './style/app_font';
 import { installAppLoggerHooks } from './utils/app_logger';
 import { StorageKey } from './utils/app_storage';
+import { AppToast } from './utils/app_toast';
 import { analyticsProfile, UmengPageObserver } from './utils/umeng_page_observer';
+import { AppVersionUtil } from './utils/version_check';
 
 /** Start-up, strictly in this order; each awaited step ends before the next begins. */
 async function main(): Promise<void> {
@@ -40,6 +46,15 @@ async function main(): Promise<void> {
 
   // 5. The app's one service, before any view is built.
   AppRegistry.put(AppService, () => service, { permanent: true });
+  // The API client reaches the service, the toast and the navigator through these bindings.
+  service.bindApi(appHttpClient);
+  bindAppInterceptorUi({
+    toast: (msg) => AppToast.toast(msg),
+    logOut: () => service.onLogOut(),
+    toNamed: (name) => AppNavigator.toNamed(name),
+  });
+  bindDetailApi(appHttpClient);
+  AppVersionUtil.configure({ api: appHttpClient });
 
   // 6. The stored look governs the first frame.
   setDarkMode(service.appStorage.getBool(StorageKey.isDark));

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { appRouteStack } from '../framework/navigator';
 import { AppRegistry } from '../framework/registry';
+import { appHttpClient } from '../http/app_http_client';
 import { AppToast } from '../utils/app_toast';
+import { type JsonValue, stringifyJson } from '../utils/json';
 import { appLocaleList } from './app_locale';
 import { AppNavigator } from './app_navigator';
 import { AppService } from './app_service';
@@ -46,6 +48,22 @@ export function installTestHooks(win: Window): void {
     toast: (msg: string) => {
       void AppToast.toast(msg);
     },
+    /** Calls one API method; the result comes back as JSON text, so 64-bit ids stay exact. */
+    async api(method: string, ...args: unknown[]): Promise<string> {
+      const call = (appHttpClient as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[method];
+      if (!call) throw new Error(`no API method ${method}`);
+      const result = await call.apply(appHttpClient, args);
+      const hasJson = (v: unknown): v is { toJson(): JsonValue } =>
+        typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
+      if (hasJson(result)) return stringifyJson(result.toJson());
+      return stringifyJson((result ?? null) as JsonValue);
+    },
+    /** Signs in with a phone and password, as the password login page does. */
+    async signIn(phone: string, password: string, prefix = '86') {
+      const login = await appHttpClient.loginByPassword(password, phone, prefix);
+      await AppRegistry.find(AppService).onLogin(login);
+    },
+    isSignedIn: () => AppRegistry.find(AppService).isLogin,
     ...linkTestHooks(),
   };
   (win as unknown as { fenwixTest: typeof hooks }).fenwixTest = hooks;

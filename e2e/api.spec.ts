@@ -1,0 +1,65 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const API = 'http://127.0.0.1:8788';
+
+type Hooks = {
+  api(method: string, ...args: unknown[]): Promise<string>;
+  signIn(phone: string, password: string): Promise<void>;
+  isSignedIn(): boolean;
+  stackNames(): string[];
+};
+
+async function hooks<T>(page: Page, fn: (h: Hooks, arg: string) => T | Promise<T>, arg = ''): Promise<T> {
+  return page.evaluate(
+    ([src, a]) =>
+      (new Function('h', 'a', `return (${src})(h, a)`) as (h: unknown, a: string) => T)(
+        (window as unknown as { fenwixTest: unknown }).fenwixTest,
+        a,
+      ),
+    [fn.toString(), arg] as const,
+  );
+}
+
+test.describe('the app over the stand-in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await request.post(`${API}/__control/reset`);
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+  });
+
+  test('a 19-digit id arrives exactly and goes back out exactly', async ({ page, request }) => {
+    const text = await hooks(page, (h) => h.api('getDetail', '1734567890123456789', 'en'));
+    expect(text).toContain('"id":1734567890123456789');
+    await request.delete(`${API}/__control/requests`);
+    await hooks(page, (h) => h.api('getDetail', 1734567890123456789n));
+    const log = (await (await request.get(`${API}/__control/requests`)).json()) as { data: { path: string }[] };
+    expect(log.data.map((r) => r.path)).toContain('/post/detail/1734567890123456789');
+  });
+
+  test('a server failure shows the toast and keeps the reader signed in', async ({ page, request }) => {
+    await hooks(page, (h) => h.signIn('13800000001', 'Fenwix123'));
+    expect(await hooks(page, (h) => h.isSignedIn())).toBe(true);
+    await request.post(`${API}/__control/fault`, { data: { path: '/userLike', kind: 'http500', times: 1 } });
+    const failed = await hooks(page, (h) =>
+      h.api('getUserLikePage', 1, 10).then(
+        () => 'ok',
+        () => 'failed',
+      ),
+    );
+    expect(failed).toBe('failed');
+    await expect(page.getByText(/500/).first()).toBeVisible();
+    expect(await hooks(page, (h) => h.isSignedIn())).toBe(true);
+  });
+
+  test('an expired sign-in signs out once and opens the login page once', async ({ page, request }) => {
+    await hooks(page, (h) => h.signIn('13800000001', 'Fenwix123'));
+    await request.post(`${API}/__control/fault`, { data: { path: '/userLike', kind: 'code401', times: 2 } });
+    await hooks(page, (h) =>
+      Promise.allSettled([h.api('getUserLikePage', 1, 10), h.api('getUserLikePage', 2, 10)]).then(() => 0),
+    );
+    await expect(page.locator('[data-route="/phoneSmsLoginPage"]')).toBeVisible();
+    expect(await hooks(page, (h) => h.isSignedIn())).toBe(false);
+    const names = await hooks(page, (h) => h.stackNames());
+    expect(names.filter((n) => n === 'page:/phoneSmsLoginPage')).toHaveLength(1);
+  });
+});
