@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 type Hooks = {
   AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> };
   stackNames(): string[];
-  openTestDialog(text: string): void;
+  openTestDialog(text: string, blocksBack?: boolean): void;
 };
 
 const hooks = (page: Page) =>
@@ -67,5 +67,18 @@ test.describe('navigation', () => {
     await expect(page.locator('[data-route="/settingPage"]')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('splash-page')).toBeVisible();
+  });
+
+  test('a dialog that refuses a back stays through the browser back', async ({ page }) => {
+    await page.evaluate(() => {
+      void (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/settingPage');
+    });
+    await page.evaluate(() =>
+      (window as unknown as { fenwixTest: Hooks }).fenwixTest.openTestDialog('Must stay', true),
+    );
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('test-dialog')).toHaveText('Must stay');
+    await expect(page.locator('[data-route="/settingPage"]')).toHaveCount(1);
   });
 });

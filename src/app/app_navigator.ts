@@ -32,9 +32,12 @@ export class AppNavigator {
     return appRouteStack.offAndToNamed(name, options);
   }
 
-  /** Shows a modal dialog (dimmed barrier that does not close it); returns at once. */
-  static dialog(view: ReactNode): void {
-    appRouteStack.overlay('dialog', '/dialog', view);
+  /**
+   * Shows a modal dialog (dimmed barrier that does not close it); returns at once. With blocksBack
+   * no back closes it either: only its own code does.
+   */
+  static dialog(view: ReactNode, options: { blocksBack?: boolean } = {}): void {
+    appRouteStack.overlay('dialog', '/dialog', view, options);
   }
 
   /** Shows a bottom sheet; completes with the result it is closed with. */

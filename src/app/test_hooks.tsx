@@ -20,11 +20,12 @@ export function installTestHooks(win: Window): void {
   const hooks = {
     AppNavigator,
     stackNames: () => appRouteStack.entries.map((e) => `${e.kind}:${e.name}`),
-    openTestDialog(text: string) {
+    openTestDialog(text: string, blocksBack = false) {
       AppNavigator.dialog(
         <div className="test-dialog" data-testid="test-dialog">
           {text}
         </div>,
+        { blocksBack },
       );
     },
     openTestSheet(text: string) {

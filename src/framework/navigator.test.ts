@@ -122,6 +122,17 @@ describe('RouteStack with the registry', () => {
     expect(stack.entries.map((e) => e.name)).toEqual(['/', '/list']);
   });
 
+  it('a dialog that refuses a back stays until its own code removes it', async () => {
+    const { stack } = makeStack();
+    stack.toNamed('/');
+    const dialog = stack.overlay('dialog', '/dialog', null, { blocksBack: true });
+    stack.back();
+    expect(stack.top).toBe(dialog);
+    stack.remove(dialog, 'done');
+    await expect(dialog.result).resolves.toBe('done');
+    expect(stack.entries.map((e) => e.name)).toEqual(['/']);
+  });
+
   it('offAllNamed leaves only the new route and closes what the old ones owned', async () => {
     const { stack } = makeStack();
     stack.toNamed('/');

@@ -43,6 +43,8 @@ export class RouteEntry {
   status: 'loading' | 'ready' | 'failed' = 'loading';
   /** False while a page above covers it; hidden pages stay mounted and should rest. */
   visible = true;
+  /** A back (the app's, the browser's or the phone's) leaves it in place; only its own code closes it. */
+  blocksBack = false;
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
 
@@ -162,9 +164,9 @@ export class RouteStack {
     return entry.result;
   }
 
-  /** Closes the top entry with the result; with nothing below it, does nothing. */
+  /** Closes the top entry with the result; with nothing below it, or when it refuses a back, does nothing. */
   back(result?: unknown): void {
-    if (!this.canPop) return;
+    if (!this.canPop || this.top?.blocksBack) return;
     const entry = this.top!;
     this.removeAt(this.entries.length - 1);
     this.dispose(entry, result);
@@ -176,7 +178,11 @@ export class RouteStack {
     const at = this.entries.indexOf(entry);
     if (at < 0) return;
     if (at === this.entries.length - 1) {
-      if (this.entries.length > 1) this.back(result);
+      if (this.entries.length > 1) {
+        this.removeAt(at);
+        this.dispose(entry, result);
+        this.emit((o) => o.didPop?.(entry, this.top));
+      }
       return;
     }
     this.removeAt(at);
@@ -215,10 +221,11 @@ export class RouteStack {
   }
 
   /** Shows a view above the stack as a dialog or bottom sheet entry. */
-  overlay(kind: 'dialog' | 'sheet', name: string, view: ReactNode): RouteEntry {
+  overlay(kind: 'dialog' | 'sheet', name: string, view: ReactNode, options: { blocksBack?: boolean } = {}): RouteEntry {
     const entry = new RouteEntry(kind, name, undefined);
     entry.content = view;
     entry.status = 'ready';
+    entry.blocksBack = options.blocksBack === true;
     const previous = this.top;
     this.insert(entry);
     this.emit((o) => o.didPush?.(entry, previous));
