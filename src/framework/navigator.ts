@@ -111,6 +111,11 @@ export class RouteStack {
     this.routes = routes;
   }
 
+  /** The names it can push, in table order. */
+  get routeNames(): readonly string[] {
+    return this.routes.map((r) => r.name);
+  }
+
   /** First entry of the table, in order, whose name matches the path (query split off first). */
   findRoute(name: string): RouteDefinition | undefined {
     const { path } = splitQuery(name);

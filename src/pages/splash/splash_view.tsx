@@ -1,6 +1,5 @@
 import { AppNavigator } from '../../app/app_navigator';
-import { AppRouter } from '../../app/app_router';
-import { definePage } from '../../framework/navigator';
+import { appRouteStack, definePage } from '../../framework/navigator';
 import { AppRegistry } from '../../framework/registry';
 import { SplashLogic } from './splash_logic';
 import './splash_view.css';
@@ -12,7 +11,7 @@ export default definePage(() => {
 
 /** The splash. Until the start-up flow is built it lists the app's screens to open. */
 function SplashPage() {
-  const names = [...new Set(AppRouter.getPages().map((p) => p.name))].filter((n) => n !== '/');
+  const names = [...new Set(appRouteStack.routeNames)].filter((n) => n !== '/');
   return (
     <div className="splash-page" data-testid="splash-page">
       <div className="splash-brand">Fenwix</div>
