@@ -4,10 +4,12 @@ import { AppNavigator } from '../app/app_navigator';
 import { AppRegistry } from '../framework/registry';
 import { MainHomeLogic } from '../pages/main_home/main_home_logic';
 import type { MarketBar, MarketBarHost, MarketQuote } from '../pages/main_home/market_bar';
-import { AppColors } from '../style/app_colors';
 import { AppStyles } from '../style/app_styles';
 import { AppLogger } from '../utils/app_logger';
+import { AppGestureDetector } from './app_gesture_detector';
+import { AppImage } from './app_image';
 import { isRising, tickerName, tickerPrice } from './app_marqueer_rules';
+import { dw } from './design_units';
 import { Marqueer, MarqueerController } from './marqueer';
 import './app_marqueer.css';
 
@@ -28,16 +30,10 @@ export const AppMarqueerBand = observer(function AppMarqueerBand({ quotes }: { q
   const [controller] = useState(() => new MarqueerController());
   if (quotes.length === 0) return <div className="app-marqueer-empty" />;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the strip is a shortcut; the market list has its own entry
-    // biome-ignore lint/a11y/noStaticElementInteractions: see above
-    <div
+    <AppGestureDetector
       className="app-marqueer"
-      data-testid="app-marqueer"
-      data-takes-tap
-      onClick={() => {
-        hideKeyboard();
-        void AppNavigator.toNamed('/pexarPage');
-      }}
+      testId="app-marqueer"
+      onTap={() => void AppNavigator.toNamed('/pexarPage')}
     >
       <Marqueer
         controller={controller}
@@ -55,27 +51,19 @@ export const AppMarqueerBand = observer(function AppMarqueerBand({ quotes }: { q
           </div>
         }
       />
-    </div>
+    </AppGestureDetector>
   );
 });
 
 function MarketQuoteItem({ quote }: { quote: MarketQuote }) {
   const up = isRising(quote);
-  const color = up ? AppColors.xffB3E991 : AppColors.xffFF4141;
   return (
     <span className="app-marqueer-item" data-rising={up}>
       <span style={AppStyles.xffFFFFFF_12}>{tickerName(quote.name)}</span>
       <span style={up ? AppStyles.xffB3E991_10 : AppStyles.xffFF4141_10} className="app-marqueer-price">
         {tickerPrice(quote.price)}
       </span>
-      <svg className="app-marqueer-arrow" viewBox="0 0 10 6" aria-hidden="true">
-        <path d={up ? 'M0 6 5 0 10 6Z' : 'M0 0 5 6 10 0Z'} fill={color} />
-      </svg>
+      {AppImage.asset(up ? 'arrow_drop_up.png' : 'arrow_drop_down.png', { width: dw(7) })}
     </span>
   );
-}
-
-function hideKeyboard(): void {
-  const focused = document.activeElement as HTMLElement | null;
-  if (focused?.matches('input, textarea, [contenteditable]')) focused.blur();
 }

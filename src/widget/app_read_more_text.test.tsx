@@ -56,31 +56,47 @@ describe('AppReadMoreText on a fake layout', () => {
     expect(screen.getByTestId('app-read-more').dataset.cutEnd).toBe('30');
   });
 
-  it('a tap runs the action of the item shown now, also after the view is reused', () => {
+  it('a link as wide as the line starts a line of its own below the line before the last', () => {
+    render(<AppReadMoreText data={text(45)} trimLines={3} linkText="read more!" textStyle={{ lineHeight: '20px' }} />);
+    const box = screen.getByTestId('app-read-more');
+    expect(box.dataset.cutEnd).toBe('20');
+    expect(box.querySelector('.app-read-more-text + br')).not.toBeNull();
+  });
+
+  it('a tap runs the action of the item shown now, also after the view is reused, and only once', () => {
     const first = vi.fn();
     const second = vi.fn();
+    // The callers wrap the text in a tap area with the same action.
+    const around = vi.fn();
     const { rerender } = render(
-      <AppReadMoreText
-        data={text(40)}
-        trimLines={2}
-        linkText="more"
-        onTap={first}
-        textStyle={{ lineHeight: '20px' }}
-      />,
+      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a stand-in for the callers' tap area
+      <div onClick={around}>
+        <AppReadMoreText
+          data={text(40)}
+          trimLines={2}
+          linkText="more"
+          onTap={first}
+          textStyle={{ lineHeight: '20px' }}
+        />
+      </div>,
     );
     fireEvent.click(screen.getByRole('button'));
     expect(first).toHaveBeenCalledTimes(1);
     rerender(
-      <AppReadMoreText
-        data={text(45)}
-        trimLines={2}
-        linkText="more"
-        onTap={second}
-        textStyle={{ lineHeight: '20px' }}
-      />,
+      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: as above
+      <div onClick={around}>
+        <AppReadMoreText
+          data={text(45)}
+          trimLines={2}
+          linkText="more"
+          onTap={second}
+          textStyle={{ lineHeight: '20px' }}
+        />
+      </div>,
     );
     fireEvent.click(document.querySelector('.app-read-more-delimiter')!);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
+    expect(around).not.toHaveBeenCalled();
   });
 });

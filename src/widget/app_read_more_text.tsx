@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type SyntheticEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import './app_read_more_text.css';
 
 /** How the text is limited; by lines is the only way. */
@@ -113,13 +113,16 @@ function measureCut(
 ): ReadMoreCut {
   const whole: ReadMoreCut = { cut: false, end: data.length, ownLine: false };
   if (width <= 0 || trimLines <= 0) return whole;
-  const limit = measurer.lineHeight() * trimLines + 0.5;
+  const lineHeight = measurer.lineHeight();
+  const limit = lineHeight * trimLines + 0.5;
   if (measurer.height(data, false, '', '') <= limit) return whole;
   const ends = characterEnds(data);
   const tail = linkText ? delimiter : '';
   if (measurer.linkWidth(linkText) >= width) {
-    // The link can't share a line: keep the lines that fit and put the link below them.
-    const end = largestFitting(ends, (e) => measurer.height(data.slice(0, e), false, '', '') <= limit);
+    // The link can't share a line: the text ends with the line before the last allowed one, and
+    // the delimiter and the link start the line below it.
+    const above = lineHeight * (trimLines - 1) + 0.5;
+    const end = largestFitting(ends, (e) => measurer.height(data.slice(0, e), false, '', '') <= above);
     return { cut: true, end, ownLine: true };
   }
   const end = largestFitting(ends, (e) => measurer.height(data.slice(0, e), false, tail, linkText) <= limit);
@@ -179,7 +182,11 @@ export function AppReadMoreText({
     };
   }, [layout]);
 
-  const tap = () => tapRef.current?.();
+  const tap = (e: SyntheticEvent) => {
+    // The callers' surrounding tap area runs the same action; one tap opens the detail once.
+    e.stopPropagation();
+    tapRef.current?.();
+  };
   const shown = cut.cut ? data.slice(0, cut.end) : data;
   return (
     <div
@@ -202,7 +209,7 @@ export function AppReadMoreText({
             tabIndex={0}
             onClick={tap}
             onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') tap();
+              if (e.key === 'Enter' || e.key === ' ') tap(e);
             }}
           >
             {linkText ? <span className="app-read-more-delimiter">{delimiter}</span> : null}

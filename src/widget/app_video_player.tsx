@@ -52,6 +52,8 @@ export const AppVideoPlayer = observer(function AppVideoPlayer({ source }: { sou
     video.addEventListener('loadeddata', ready);
     video.addEventListener('error', failed);
     for (const e of events) video.addEventListener(e, changed);
+    // Set here rather than as an attribute, so a set-up after a clean-up loads the video again.
+    video.src = url;
     return () => {
       mounted.current = false;
       clearTimeout(hideTimer.current);
@@ -115,7 +117,6 @@ export const AppVideoPlayer = observer(function AppVideoPlayer({ source }: { sou
       <video
         ref={videoRef}
         className="app-video-picture"
-        src={url ?? undefined}
         playsInline
         loop
         preload="auto"

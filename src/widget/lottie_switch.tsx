@@ -82,6 +82,7 @@ export function LottieSwitch({ animation, value, onChanged }: LottieSwitchProps)
           path: animation,
         });
         itemRef.current = item;
+        item.addEventListener('data_failed', () => AppLogger.e(`switch animation failed to load: ${animation}`));
         item.addEventListener('DOMLoaded', () => {
           if (item) showProgress(item, controller.value);
           host.setAttribute('data-loaded', 'true');

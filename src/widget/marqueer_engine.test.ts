@@ -42,12 +42,27 @@ describe('MarqueerEngine', () => {
     e.dispose();
   });
 
-  it('has nothing to scroll without content, and starts once content appears', () => {
+  it('has nothing to scroll without content, and starts once content appears after the first frame', () => {
     const e = new MarqueerEngine(() => {}, clock);
     expect(e.getNextPosition()).toBeUndefined();
     expect(e.run()).toBeUndefined();
+    e.attach('375x812');
+    vi.advanceTimersByTime(0);
+    expect(e.scrolling).toBe(false);
     e.setPeriod(120);
     expect(e.scrolling).toBe(true);
+    e.dispose();
+  });
+
+  it('content measured before the first frame waits for it, so the first step runs from 0', () => {
+    const e = new MarqueerEngine(() => {}, clock);
+    e.setPeriod(120);
+    expect(e.scrolling).toBe(false);
+    const run = vi.spyOn(e, 'run');
+    e.attach('375x812');
+    vi.advanceTimersByTime(0);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(run).toHaveReturnedWith(333_333);
     e.dispose();
   });
 

@@ -63,8 +63,11 @@ export class MarqueerEngine {
   setPeriod(width: number): void {
     const had = this.period > 0;
     this.period = Math.max(0, width);
-    // Content that appears after the first start gets its loop now.
-    if (!had && this.period > 0 && !this.scrolling && this.loopTimer === undefined && !this.disposed) this.start();
+    // Content that appears after the first start gets its loop now; before it, the start waits for the first frame.
+    const started = this.lastSize !== undefined && this.startTimer === undefined;
+    if (!had && this.period > 0 && started && !this.scrolling && this.loopTimer === undefined && !this.disposed) {
+      this.start();
+    }
   }
 
   /** After the first frame: remember the size and start at once. */
@@ -72,7 +75,10 @@ export class MarqueerEngine {
     this.disposed = false;
     this.lastSize = size;
     this.clear('start');
-    this.startTimer = setTimeout(() => this.start(), 0);
+    this.startTimer = setTimeout(() => {
+      this.startTimer = undefined;
+      this.start();
+    }, 0);
   }
 
   getNextPosition(): number | undefined {

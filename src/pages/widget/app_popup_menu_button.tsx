@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef } from 'react';
+import { useRef } from 'react';
 import { AppNavigator } from '../../app/app_navigator';
 import { isDarkMode } from '../../framework/theme';
 import { AppColors, colorWithOpacity } from '../../style/app_colors';
 import { AppStyles } from '../../style/app_styles';
+import { AppGestureDetector } from '../../widget/app_gesture_detector';
+import { AppImage } from '../../widget/app_image';
+import { dh, dw } from '../../widget/design_units';
 import './app_popup_menu_button.css';
 
 export interface AppPopupMenuButtonProps {
@@ -26,24 +29,18 @@ export function chipText(index: number | null | undefined, items: readonly strin
 
 const white80 = () => colorWithOpacity(AppColors.xffFFFFFF, 0.8);
 
-function picture(name: string, style: CSSProperties) {
-  return <img className="app-popup-picture" src={`assets/images/${name}`} alt="" style={style} draggable={false} />;
-}
-
 /**
  * A rounded chip showing the current choice; a tap opens the list laid exactly over the chip. The
  * screen keeps the choice: it passes index in and stores what onSelected reports.
  */
 export const AppPopupMenuButton = observer(function AppPopupMenuButton(props: AppPopupMenuButtonProps) {
   const { index, width, items, label } = props;
-  const chipRef = useRef<HTMLDivElement>(null);
+  const chipRef = useRef<HTMLButtonElement>(null);
   const dark = isDarkMode.get();
 
   const open = () => {
     const chip = chipRef.current;
     if (!chip?.isConnected) return;
-    const focused = document.activeElement as HTMLElement | null;
-    if (focused?.matches('input, textarea, [contenteditable]')) focused.blur();
     const rect = chip.getBoundingClientRect();
     // Built once, with the values of this moment.
     AppNavigator.dialog(
@@ -61,24 +58,17 @@ export const AppPopupMenuButton = observer(function AppPopupMenuButton(props: Ap
   };
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a flex chip whose width the row gives it, not a form button
-    <div
-      ref={chipRef}
+    <AppGestureDetector
+      elementRef={chipRef}
       className="app-popup-chip"
-      data-testid="app-popup-chip"
-      role="button"
-      tabIndex={0}
-      data-takes-tap
+      testId="app-popup-chip"
       style={{
         minWidth: `${width}px`,
         width: `calc(${width}px + 10 * var(--w))`,
         borderColor: dark ? AppColors.xff424242 : AppColors.xff000000,
         background: dark ? AppColors.xff424242 : 'transparent',
       }}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') open();
-      }}
+      onTap={open}
     >
       <span
         className="app-popup-chip-text"
@@ -86,8 +76,8 @@ export const AppPopupMenuButton = observer(function AppPopupMenuButton(props: Ap
       >
         {chipText(index, items, label)}
       </span>
-      {picture('icon_arrow_drop_down_circle.png', { width: 'calc(19 * var(--w))' })}
-    </div>
+      {AppImage.asset('icon_arrow_drop_down_circle.png', { width: dw(19) })}
+    </AppGestureDetector>
   );
 });
 
@@ -122,7 +112,7 @@ export function AppPopupMenu({ left, top, width, items, index, label, showLabel,
           <span className="app-popup-ellipsis" style={plain} data-testid="app-popup-header-text">
             {showLabel ? (label ?? '') : ''}
           </span>
-          {picture('icon_arrow_drop_up_circle.png', { height: 'calc(14 * var(--h))' })}
+          {AppImage.asset('icon_arrow_drop_up_circle.png', { height: dh(14) })}
         </div>
         <div className="app-popup-items" style={{ background: dark ? AppColors.xff373737 : AppColors.xffFFFFFF }}>
           {items.map((item, i) => (

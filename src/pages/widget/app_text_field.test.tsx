@@ -8,16 +8,18 @@ const input = (testId: string) => screen.getByTestId(testId).querySelector('inpu
 
 describe('length limit', () => {
   it.each([
-    ['', '123456', 6, '123456'],
-    ['', '12345678', 6, '123456'],
-    ['12', '1299999999', 6, '129999'],
-    ['123456', '1234567', 6, '123456'],
-    ['123456', '1273456', 6, '123456'],
-    ['', 'a'.repeat(20), 16, 'a'.repeat(16)],
-    ['', '😀'.repeat(7), 6, '😀'.repeat(6)],
-    ['', 'x'.repeat(200), undefined, 'x'.repeat(200)],
-  ])('from %j, input %j with limit %s gives %j', (prev, next, limit, kept) => {
-    expect(applyLengthLimit(prev, next, limit)).toBe(kept);
+    ['', '123456', 6, true, '123456'],
+    ['', '12345678', 6, true, '123456'],
+    ['12', '1299999999', 6, true, '129999'],
+    ['123456', '1234567', 6, true, '123456'],
+    ['123456', '1273456', 6, true, '123456'],
+    // A full field whose text was selected takes the paste that replaces it.
+    ['123456', '87654321', 6, false, '876543'],
+    ['', 'a'.repeat(20), 16, true, 'a'.repeat(16)],
+    ['', '😀'.repeat(7), 6, true, '😀'.repeat(6)],
+    ['', 'x'.repeat(200), undefined, true, 'x'.repeat(200)],
+  ])('from %j, input %j with limit %s (no selection: %s) gives %j', (prev, next, limit, collapsed, kept) => {
+    expect(applyLengthLimit(prev, next, limit, collapsed)).toBe(kept);
   });
 });
 
@@ -40,6 +42,20 @@ describe('AppTextField', () => {
     fireEvent.change(input(testId), { target: { value: pasted } });
     expect(c.text).toBe(limit ? pasted.slice(0, limit) : pasted);
     expect(input(testId).value).toBe(c.text);
+  });
+
+  it('a code pasted over the selected text of a full field replaces it', () => {
+    c = new TextFieldController('123456');
+    render(<div>{AppTextField.codeTextField({ controller: c })}</div>);
+    const field = input('code-text-field');
+    field.setSelectionRange(0, 6);
+    fireEvent(field, new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+    fireEvent.change(field, { target: { value: '87654321' } });
+    expect(c.text).toBe('876543');
+    // With the caret alone, more input into the full field is dropped.
+    fireEvent(field, new InputEvent('beforeinput', { inputType: 'insertText' }));
+    fireEvent.change(field, { target: { value: '8765439' } });
+    expect(c.text).toBe('876543');
   });
 
   it('a field without a controller of the screen keeps its own text', () => {

@@ -1,10 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '../../app/i18n';
 import { isDarkMode } from '../../framework/theme';
 import { AppColors, colorWithOpacity } from '../../style/app_colors';
 import { AppOutlineInputBorder, AppStyles } from '../../style/app_styles';
+import { AppGestureDetector } from '../../widget/app_gesture_detector';
+import { AppImage } from '../../widget/app_image';
+import { dh, dw } from '../../widget/design_units';
 import { CountryCodePicker, DEFAULT_DIAL_CODE, reportedDialCode } from './country_code_picker';
 import './app_text_field.css';
 
@@ -36,14 +39,19 @@ function characters(text: string): string[] {
 
 /**
  * The length rule of the limited fields, in characters: input that would go past the limit is
- * dropped when the field is already full, else the new text is cut to its first `limit` characters
- * (so a long paste keeps its beginning).
+ * dropped when the field is already full and nothing was selected, else the new text is cut to its
+ * first `limit` characters (so a long paste keeps its beginning, also over a selected full text).
  */
-export function applyLengthLimit(previous: string, next: string, limit: number | undefined): string {
+export function applyLengthLimit(
+  previous: string,
+  next: string,
+  limit: number | undefined,
+  selectionWasCollapsed = true,
+): string {
   if (limit === undefined) return next;
   const chars = characters(next);
   if (chars.length <= limit) return next;
-  if (characters(previous).length === limit) return previous;
+  if (selectionWasCollapsed && characters(previous).length === limit) return previous;
   return chars.slice(0, limit).join('');
 }
 
@@ -70,6 +78,23 @@ const AppInputField = observer(function AppInputField(spec: FieldSpec) {
   const [own] = useState(() => new TextFieldController());
   const controller = spec.controller ?? own;
   const composing = useRef(false);
+  // Whether the caret had no selection just before the last edit: a paste over a selection replaces it.
+  const collapsedBefore = useRef(true);
+  const inputRef = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    const before = () => {
+      collapsedBefore.current = input.selectionStart === input.selectionEnd;
+    };
+    input.addEventListener('beforeinput', before);
+    return () => input.removeEventListener('beforeinput', before);
+  }, []);
+  const limited = (next: string) => {
+    const kept = applyLengthLimit(controller.text, next, spec.limit, collapsedBefore.current);
+    collapsedBefore.current = true;
+    return kept;
+  };
   const dark = isDarkMode.get();
   const enabled = spec.enabled ?? true;
   const textStyle: CSSProperties = { ...AppStyles.xff000000_14, lineHeight: 1.2 };
@@ -85,6 +110,7 @@ const AppInputField = observer(function AppInputField(spec: FieldSpec) {
     <div className={`app-text-field app-text-field-${spec.look}`} style={box} data-testid={spec.testId}>
       {spec.prefix}
       <input
+        ref={inputRef}
         className="app-text-field-input"
         style={textStyle}
         type={spec.obscure ? 'password' : 'text'}
@@ -102,11 +128,11 @@ const AppInputField = observer(function AppInputField(spec: FieldSpec) {
         onCompositionEnd={(e) => {
           composing.current = false;
           // The limit waits for the input method to finish a word.
-          controller.setText(applyLengthLimit(controller.text, e.currentTarget.value, spec.limit));
+          controller.setText(limited(e.currentTarget.value));
         }}
         onChange={(e) => {
           const next = e.target.value;
-          controller.setText(composing.current ? next : applyLengthLimit(controller.text, next, spec.limit));
+          controller.setText(composing.current ? next : limited(next));
         }}
       />
       {spec.suffix}
@@ -114,49 +140,36 @@ const AppInputField = observer(function AppInputField(spec: FieldSpec) {
   );
 });
 
-function hideKeyboard(): void {
-  const focused = document.activeElement as HTMLElement | null;
-  if (focused?.matches('input, textarea, [contenteditable]')) focused.blur();
-}
-
 function EyeSuffix({ obscure, onToggle }: { obscure: boolean; onToggle?: (value: boolean) => void }) {
   return (
-    <button
-      type="button"
+    <AppGestureDetector
       className="app-text-field-eye"
-      aria-label={obscure ? 'show password' : 'hide password'}
-      aria-pressed={!obscure}
-      data-testid="app-text-field-eye"
-      onClick={() => {
-        hideKeyboard();
-        // The screen keeps the flag and rebuilds the field with the new one.
-        onToggle?.(!obscure);
-      }}
+      label={obscure ? 'show password' : 'hide password'}
+      pressed={!obscure}
+      testId="app-text-field-eye"
+      // The screen keeps the flag and rebuilds the field with the new one.
+      onTap={() => onToggle?.(!obscure)}
     >
-      <img src={`assets/images/${obscure ? 'icon_close_eyes.png' : 'icon_open_eyes.png'}`} alt="" />
-    </button>
+      {AppImage.asset(obscure ? 'icon_close_eyes.png' : 'icon_open_eyes.png', { height: dh(10) })}
+    </AppGestureDetector>
   );
 }
 
 const ClearSuffix = observer(function ClearSuffix({ controller }: { controller?: TextFieldController | null }) {
   const dark = isDarkMode.get();
   return (
-    <button
-      type="button"
+    <AppGestureDetector
       className="app-text-field-clear"
-      aria-label="clear"
-      data-testid="app-text-field-clear"
-      onClick={() => {
-        hideKeyboard();
-        controller?.clear();
-      }}
+      label="clear"
+      testId="app-text-field-clear"
+      onTap={() => controller?.clear()}
     >
-      <img
-        src="assets/images/icon_clean_text.png"
-        alt=""
-        style={dark ? { filter: 'brightness(0) invert(1)' } : undefined}
-      />
-    </button>
+      {AppImage.asset('icon_clean_text.png', {
+        width: dw(24),
+        height: dw(24),
+        color: dark ? AppColors.xffFFFFFF : undefined,
+      })}
+    </AppGestureDetector>
   );
 });
 

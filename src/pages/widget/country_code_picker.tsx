@@ -6,6 +6,8 @@ import { isDarkMode } from '../../framework/theme';
 import { AppColors, colorWithOpacity } from '../../style/app_colors';
 import { AppStyles } from '../../style/app_styles';
 import { AppLogger } from '../../utils/app_logger';
+import { AppImage } from '../../widget/app_image';
+import { dw } from '../../widget/design_units';
 import './country_code_picker.css';
 
 /** The calling code the phone fields start with and report when a picked entry has none. */
@@ -99,12 +101,12 @@ export const CountryCodePicker = observer(function CountryCodePicker({
       <span style={{ ...AppStyles.xff000000_16, lineHeight: 1.2 }} data-testid="dial-code">
         {dialCode}
       </span>
-      <img
-        className="country-code-arrow"
-        src="assets/images/icon_keyboard_arrow_down.png"
-        alt=""
-        style={dark ? { filter: 'brightness(0) invert(1)', opacity: 0.5 } : undefined}
-      />
+      {AppImage.asset('icon_keyboard_arrow_down.png', {
+        // Square picture; a tinted one needs both sides.
+        width: dw(10),
+        height: dw(10),
+        color: dark ? colorWithOpacity(AppColors.xffFFFFFF, 0.5) : undefined,
+      })}
     </button>
   );
 });
