@@ -63,11 +63,12 @@ describe('AppTranslations lookup chain', () => {
 
   it('fills the maps in file order and keeps the last text of a repeated key', async () => {
     await AppTranslations.init(
-      loadFixture({ ...fixtureTexts, 'assets/language/zh-cn.json': '{"b": "1", "a": "2", "b": "3"}' }),
+      loadFixture({ ...fixtureTexts, 'assets/language/zh-cn.json': '{"b": "1", "a": "2", "404": "x", "b": "3"}' }),
     );
     expect([...AppTranslations.zhMap]).toEqual([
       ['b', '3'],
       ['a', '2'],
+      ['404', 'x'],
     ]);
     expect(Object.keys(AppTranslations.keys)).toEqual(['zh_CN', 'zh_HK', 'en_US']);
   });

@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonValue, parseJson } from '../utils/json';
 import type { UiLocale } from './app_locale';
 import { registerTranslationTables } from './i18n';
 
@@ -28,17 +29,18 @@ export const fetchAssetText: AssetTextLoader = async (path) => {
  * a repeated key keeps its last text. Anything else is an error naming the file.
  */
 export function parseTranslationTable(text: string, path: string): Map<string, string> {
-  let decoded: unknown;
+  // Our own reader, not JSON.parse, which would move keys that look like numbers to the front.
+  let decoded: JsonValue;
   try {
-    decoded = JSON.parse(text);
+    decoded = parseJson(text);
   } catch (error) {
     throw new Error(`Translation table "${path}" is not valid JSON: ${(error as Error).message}`);
   }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+  if (!isJsonObject(decoded)) {
     throw new Error(`Translation table "${path}" must be a JSON object of texts`);
   }
   const table = new Map<string, string>();
-  for (const [key, value] of Object.entries(decoded)) {
+  for (const [key, value] of decoded) {
     if (typeof value !== 'string') {
       throw new Error(`Translation table "${path}": the value of "${key}" is not text`);
     }
