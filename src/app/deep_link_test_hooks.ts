@@ -2,7 +2,9 @@ import { mobileScannerSimpleRoute } from '../pages/qr_scanner/qr_scanner_route';
 import { analyticsPlatform } from '../platform/analytics';
 import { type PushEvent, type PushEventKind, pushPlatform } from '../platform/push';
 import { AppCaptcha } from '../utils/app_captcha';
+import { AppStorage } from '../utils/app_storage';
 import { AppJPushUtil } from '../utils/push_util';
+import { AppVersionUtil } from '../utils/version_check';
 import { AppNavigator } from './app_navigator';
 
 /** Browser-test (and dev menu) handles for pushes, analytics, the captcha popup and the scanner. */
@@ -18,6 +20,10 @@ export function linkTestHooks() {
       const result = await AppCaptcha.showWebViewPopup2();
       return result ? { ret: Number(result.ret), randStr: result.randStr, ticket: result.ticket } : null;
     },
+    /** Runs the update check as the Home tab (true) or the about page (false) does. */
+    checkAppVersion: (homeCheck: boolean) => AppVersionUtil.checkAppVersion({ homeCheck }),
+    /** How many times the home check has shown the dialog for a version. */
+    updateAlertTimes: (version: string) => AppStorage.instance.getUpdateAlertTimes(version),
     /** Opens the QR scanner; the page's result (null for none) resolves when it closes. */
     async openScanner() {
       const text = await AppNavigator.push(mobileScannerSimpleRoute);

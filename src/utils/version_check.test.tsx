@@ -158,15 +158,13 @@ describe('update dialog', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 
-  it('a forced one has no close icon and comes back after the system back', async () => {
+  it('a forced one has no close icon and no back closes it', () => {
     showUpdateDialog(record('{"versionName":"9.9.0","isForce":true,"url":"https://download.fenwix.example/a.apk"}'));
     render(<>{top().content}</>);
     expect(screen.queryByTestId('update-close')).toBeNull();
-    const first = top();
+    const dialog = top();
     appRouteStack.back();
-    await first.result;
-    await Promise.resolve();
-    expect(appRouteStack.top?.kind).toBe('dialog');
-    expect(appRouteStack.top).not.toBe(first);
+    expect(appRouteStack.top).toBe(dialog);
+    expect(appRouteStack.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
   });
 });

@@ -8,6 +8,9 @@ import type { AppVersionModel } from '../model/app_version_model';
 import { type PackageInfoPlatform, packageInfoPlatform } from '../platform/package_info';
 import { AppColors } from '../style/app_colors';
 import { AppStyles } from '../style/app_styles';
+import { AppButton } from '../widget/app_button';
+import { AppGestureDetector } from '../widget/app_gesture_detector';
+import { dh, dw } from '../widget/design_units';
 import { AppLogger } from './app_logger';
 import { AppShareUtil } from './app_share_util';
 import { parseWebUrl, urlOnDomains } from './app_share_util_link';
@@ -130,21 +133,22 @@ export function openUpdateLink(url: string | undefined): void {
 }
 
 /**
- * Shows the update dialog. The barrier never closes it; a forced one has no close icon and comes
- * back when the system back takes it away.
+ * Shows the update dialog. The barrier never closes it; a forced one has no close icon and no back
+ * closes it either, so only the download stays open to the user.
  */
 export function showUpdateDialog(record: AppVersionModel): void {
-  const entry = appRouteStack.overlay('dialog', '/dialog', null);
+  const entry = appRouteStack.overlay('dialog', '/dialog', null, { blocksBack: record.isForce === true });
+  // Closes this dialog's own entry, even if something opened above it meanwhile.
   entry.content = <UpdateDialog record={record} onClose={() => appRouteStack.remove(entry)} />;
-  if (record.isForce === true) {
-    unawaited(
-      // With no page left (the stack was emptied) there is nothing to guard.
-      entry.result.then(() => {
-        if (appRouteStack.currentPage) showUpdateDialog(record);
-      }),
-      'forced update dialog',
-    );
-  }
+}
+
+function CloseIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
+      <circle cx="12" cy="12" r="11.25" fill="none" stroke={AppColors.xffFFFFFF} strokeWidth="1.5" />
+      <path d="M8 8l8 8M16 8l-8 8" stroke={AppColors.xffFFFFFF} strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
 }
 
 function UpdateDialog({ record, onClose }: { record: AppVersionModel; onClose: () => void }) {
@@ -156,38 +160,40 @@ function UpdateDialog({ record, onClose }: { record: AppVersionModel; onClose: (
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: 'auto' }}
     >
       <div
+        data-testid="update-card"
         style={{
           position: 'relative',
           boxSizing: 'border-box',
-          width: 'calc(344 * var(--w))',
-          height: 'calc(404 * var(--w))',
-          borderRadius: 'calc(16 * var(--w))',
+          width: dw(344),
+          height: dw(404),
+          borderRadius: dw(16),
           // Drawn in place of the card picture: a brand-green glow fading into white.
           background: `linear-gradient(180deg, ${AppColors.xffE9FACD} 0%, ${AppColors.xffFFFFFF} 45%)`,
-          paddingTop: 'calc(153 * var(--w))',
+          paddingTop: dw(153),
         }}
       >
-        <div style={{ width: 'calc(223 * var(--w))', margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ width: dw(223), margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
           <div style={{ ...AppStyles.xff69AE00_18, fontWeight: 600, textAlign: 'center' }}>更新提醒</div>
-          <div style={{ height: 'calc(22 * var(--h))' }} />
-          <div style={{ ...AppStyles.xff000000_10_5, color: 'rgb(0 0 0 / 50%)', opacity: 1, textAlign: 'center' }}>
+          <div style={{ height: dh(22) }} />
+          <div style={{ ...AppStyles.xff000000_10_5, color: 'rgb(0 0 0 / 50%)', textAlign: 'center' }}>
             您的应用版本已过期,请立即更新以继续使用。
           </div>
-          <div style={{ height: 'calc(16 * var(--h))' }} />
-          <div style={{ width: 'calc(223 * var(--w))', textAlign: 'start' }}>
+          <div style={{ height: dh(16) }} />
+          <div style={{ width: dw(223), textAlign: 'start' }}>
             <div data-testid="update-title" style={{ ...AppStyles.xff000000_14_bold, fontWeight: 520 }}>
               {record.title ?? ''}
             </div>
-            <div style={{ height: 'calc(4 * var(--h) + 4px)' }} />
+            <div style={{ height: `calc(${dh(4)} + 4px)` }} />
             <div
               data-testid="update-content"
               style={{
                 ...AppStyles.xff000000_10,
                 color: 'rgb(0 0 0 / 80%)',
                 fontWeight: 330,
-                height: 'calc(120 * var(--w))',
+                height: dw(120),
                 overflowY: 'auto',
                 whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
               }}
             >
               {record.content ?? ''}
@@ -195,47 +201,30 @@ function UpdateDialog({ record, onClose }: { record: AppVersionModel; onClose: (
           </div>
         </div>
       </div>
-      <div style={{ height: 'calc(16 * var(--h))' }} />
-      <button
-        type="button"
-        data-testid="update-download"
-        onClick={() => openUpdateLink(record.url)}
-        style={{
-          ...AppStyles.xffFFFFFF_14,
-          width: 'calc(160 * var(--w))',
-          height: 'calc(38 * var(--h))',
-          border: 'none',
-          borderRadius: '46px',
-          background: AppColors.xff69AE00,
-        }}
-      >
-        立即更新
-      </button>
-      <div style={{ height: 'calc(8 * var(--h))' }} />
+      <div style={{ height: dh(16) }} />
+      <AppButton
+        width={dw(160)}
+        height={dh(38)}
+        enabled
+        title="立即更新"
+        style={AppStyles.xffFFFFFF_14}
+        testId="update-download"
+        onTap={() => openUpdateLink(record.url)}
+      />
+      <div style={{ height: dh(8) }} />
       <div data-testid="update-versions" style={AppStyles.xffFFFFFF_8}>
         {`当前版本: ${installed} | 最新版本: ${record.versionName ?? ''}`}
       </div>
-      <div style={{ height: 'calc(8 * var(--h))' }} />
+      <div style={{ height: dh(8) }} />
       {forced ? null : (
-        <button
-          type="button"
-          aria-label="close"
-          data-testid="update-close"
-          onClick={onClose}
-          style={{
-            width: 'calc(24 * var(--w))',
-            height: 'calc(24 * var(--w))',
-            padding: 0,
-            border: `1px solid ${AppColors.xffFFFFFF}`,
-            borderRadius: '50%',
-            background: 'transparent',
-            color: AppColors.xffFFFFFF,
-            fontSize: 'calc(16 * var(--sp))',
-            lineHeight: 1,
-          }}
+        <AppGestureDetector
+          label="close"
+          testId="update-close"
+          onTap={onClose}
+          style={{ width: dw(24), height: dw(24) }}
         >
-          ×
-        </button>
+          <CloseIcon />
+        </AppGestureDetector>
       )}
     </div>
   );

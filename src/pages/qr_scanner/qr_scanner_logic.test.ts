@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { manualLifecycle } from '../../platform/app_lifecycle';
 import type { QrDecoder } from './qr_decoder';
 import { MobileScannerSimpleLogic } from './qr_scanner_logic';
 
@@ -72,5 +73,78 @@ describe('MobileScannerSimpleLogic', () => {
     expect(vi.mocked(decoder.detect).mock.calls.length).toBeLessThanOrEqual(calls + 1);
     expect(track.stop).toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('MobileScannerSimpleLogic camera', () => {
+  function streams() {
+    const opened: Array<{ stop: ReturnType<typeof vi.fn> }> = [];
+    const openCamera = async () => {
+      const track = { stop: vi.fn() };
+      opened.push(track);
+      return { getTracks: () => [track] } as unknown as MediaStream;
+    };
+    const live = () => opened.filter((t) => t.stop.mock.calls.length === 0).length;
+    return { opened, openCamera, live };
+  }
+
+  it('a decoder that fails to load stops the camera it opened', async () => {
+    const cam = streams();
+    const logic = new MobileScannerSimpleLogic({
+      openCamera: cam.openCamera,
+      createDecoder: () => Promise.reject(new Error('wasm missing')),
+      close: vi.fn(),
+      intervalMs: 1,
+    });
+    await logic.attach(fakeVideo());
+    expect(logic.state).toBe('error');
+    expect(cam.opened).toHaveLength(1);
+    expect(cam.live()).toBe(0);
+  });
+
+  it('a view shown again (attach, detach, attach) leaves one camera running, and none after close', async () => {
+    const cam = streams();
+    const logic = new MobileScannerSimpleLogic({
+      openCamera: cam.openCamera,
+      createDecoder: async () => ({ detect: async () => [] }),
+      close: vi.fn(),
+      intervalMs: 1,
+    });
+    const first = logic.attach(fakeVideo());
+    logic.detach();
+    await Promise.all([first, logic.attach(fakeVideo())]);
+    expect(cam.live()).toBe(1);
+    expect(logic.state).toBe('scanning');
+    logic.onClose();
+    expect(cam.live()).toBe(0);
+  });
+
+  it('rests in the background and starts again in the foreground', async () => {
+    const cam = streams();
+    const lifecycle = manualLifecycle(true);
+    const detect = vi.fn(async () => [] as { rawValue: string }[]);
+    const logic = new MobileScannerSimpleLogic({
+      openCamera: cam.openCamera,
+      createDecoder: async () => ({ detect }),
+      close: vi.fn(),
+      intervalMs: 1,
+      lifecycle,
+    });
+    await logic.attach(fakeVideo());
+    expect(cam.live()).toBe(1);
+    lifecycle.set(false);
+    expect(cam.live()).toBe(0);
+    const calls = detect.mock.calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(detect.mock.calls.length).toBeLessThanOrEqual(calls + 1);
+    lifecycle.set(true);
+    await until(() => cam.live() === 1);
+    expect(cam.opened).toHaveLength(2);
+    logic.onClose();
+    lifecycle.set(false);
+    lifecycle.set(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(cam.opened).toHaveLength(2);
+    expect(cam.live()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../framework/controller';
+import type { AppLifecyclePlatform } from '../../platform/app_lifecycle';
 import { AppLogger } from '../../utils/app_logger';
 import type { DetectedCode, QrDecoder } from './qr_decoder';
 
@@ -10,6 +11,8 @@ export interface QrScannerDeps {
   close(result: string | undefined): void;
   /** Pause between two analysed frames. */
   intervalMs: number;
+  /** The camera rests while the app is in the background and starts again when it returns. */
+  lifecycle?: AppLifecyclePlatform;
 }
 
 export type ScannerState = 'starting' | 'scanning' | 'error';
@@ -35,6 +38,10 @@ export class MobileScannerSimpleLogic extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private done = false;
   private video: HTMLVideoElement | null = null;
+  private decoder: Promise<QrDecoder> | null = null;
+  /** Bumped by every start and stop, so a camera that opens after it was no longer wanted is shut at once. */
+  private run = 0;
+  private unlisten: (() => void) | undefined;
 
   constructor(private readonly deps: QrScannerDeps) {
     super();
@@ -47,38 +54,74 @@ export class MobileScannerSimpleLogic extends Controller {
     });
   }
 
-  /** Starts the camera into the page's video element. */
+  /** Starts the camera into the page's video element (again, when the view is shown anew). */
   async attach(video: HTMLVideoElement): Promise<void> {
+    if (this.done || this.isClosed) return;
     this.video = video;
+    this.unlisten ??= this.deps.lifecycle?.onChange((foreground) => {
+      if (!foreground) this.stop();
+      else if (this.video) void this.start();
+    });
+    if (this.deps.lifecycle && !this.deps.lifecycle.isForeground()) return;
+    await this.start();
+  }
+
+  /** The view is gone: the camera stops; a later attach starts it again. */
+  detach(): void {
+    this.stop();
+    this.video = null;
+  }
+
+  private async start(): Promise<void> {
+    this.stop();
+    const run = this.run;
+    const wanted = () => run === this.run && !this.done && !this.isClosed && this.video !== null;
+    let stream: MediaStream | undefined;
     let decoder: QrDecoder;
     try {
-      const [stream, created] = await Promise.all([this.deps.openCamera(), this.deps.createDecoder()]);
-      decoder = created;
-      if (this.isClosed || this.done) {
+      if (!this.decoder) {
+        const created = this.deps.createDecoder();
+        // Awaited below; a camera failure first must not leave its failure unhandled.
+        created.catch(() => undefined);
+        this.decoder = created;
+      }
+      const decoding = this.decoder;
+      stream = await this.deps.openCamera();
+      decoder = await decoding;
+      if (!wanted() || !this.video) {
         stopStream(stream);
         return;
       }
       this.stream = stream;
-      video.srcObject = stream;
-      await video.play().catch(() => undefined);
+      this.video.srcObject = stream;
+      await this.video.play().catch(() => undefined);
     } catch (error) {
+      if (stream) stopStream(stream);
+      // A decoder that failed to load is tried again at the next start.
+      this.decoder = null;
+      if (!wanted()) return;
       AppLogger.e('scanner camera failed', { error });
       this.setState('error', error instanceof Error ? error.message : String(error));
       return;
     }
+    if (!wanted()) return;
     this.setState('scanning');
-    this.scanLoop(decoder);
+    this.scanLoop(decoder, wanted);
   }
 
-  private scanLoop(decoder: QrDecoder): void {
+  private scanLoop(decoder: QrDecoder, wanted: () => boolean): void {
     const tick = async () => {
-      if (this.done || this.isClosed || !this.video) return;
+      if (!wanted() || !this.video) return;
       try {
-        if (this.video.readyState >= 2) this.handleBarcode(await decoder.detect(this.video));
+        if (this.video.readyState >= 2) {
+          const capture = await decoder.detect(this.video);
+          // A frame read before a stop belongs to a camera no longer shown.
+          if (wanted()) this.handleBarcode(capture);
+        }
       } catch {
         // A frame the decoder could not read: try the next one.
       }
-      if (!this.done && !this.isClosed) this.timer = setTimeout(tick, this.deps.intervalMs);
+      if (wanted()) this.timer = setTimeout(tick, this.deps.intervalMs);
     };
     this.timer = setTimeout(tick, 0);
   }
@@ -99,6 +142,7 @@ export class MobileScannerSimpleLogic extends Controller {
   }
 
   private stop(): void {
+    this.run++;
     clearTimeout(this.timer);
     this.timer = undefined;
     if (this.stream) stopStream(this.stream);
@@ -109,6 +153,8 @@ export class MobileScannerSimpleLogic extends Controller {
   override onClose(): void {
     this.done = true;
     this.stop();
+    this.unlisten?.();
+    this.unlisten = undefined;
     this.video = null;
   }
 }

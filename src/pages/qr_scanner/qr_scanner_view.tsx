@@ -4,6 +4,7 @@ import { tr } from '../../app/i18n';
 import { unawaited } from '../../framework/async';
 import { appRouteStack, definePage } from '../../framework/navigator';
 import { AppRegistry } from '../../framework/registry';
+import { appLifecycle } from '../../platform/app_lifecycle';
 import { AppGeneralBar } from '../../widget/app_general_bar';
 import { MobileScannerSimpleLogic, openRearCamera } from './qr_scanner_logic';
 
@@ -21,6 +22,7 @@ export default definePage((route) => {
         // This page's own entry, even if something opened above it meanwhile.
         close: (result) => appRouteStack.remove(route, result),
         intervalMs: SCAN_INTERVAL_MS,
+        lifecycle: appLifecycle(),
       }),
     { tag: String(route.id) },
   );
@@ -35,7 +37,10 @@ export const MobileScannerSimple = observer(function MobileScannerSimple({
 }) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
-    if (video.current) unawaited(logic.attach(video.current), 'scanner camera');
+    const element = video.current;
+    if (!element) return;
+    unawaited(logic.attach(element), 'scanner camera');
+    return () => logic.detach();
   }, [logic]);
   return (
     <div
