@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unawaited } from '../framework/async';
+import { LoginInfoModel } from '../model/login_info_model';
 import { AppLogger, installAppLoggerHooks, redact, redactText } from './app_logger';
+import { parseJson } from './json';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -32,8 +34,15 @@ describe('redact', () => {
     ['captcha ticket=t1&randstr=r1', 'captcha ticket=[redacted]&randstr=[redacted]'],
     ['send smsCode=123456 to 138', 'send smsCode=[redacted] to 138'],
     ['page 2 of 5', 'page 2 of 5'],
+    ['reply {"token":"a\\"b","expiredTimestamp":1}', 'reply {"token":"[redacted]","expiredTimestamp":1}'],
+    ['body {"phone":"138", "code" : "123456"}', 'body {"phone":"138", "code" : "[redacted]"}'],
   ])('redacts secrets inside the text %j', (text, expected) => {
     expect(redactText(text)).toBe(expected);
+  });
+
+  it("prints a model's JSON form as its members, secrets replaced", () => {
+    const login = LoginInfoModel.fromJson(parseJson('{"token":"tok","expiredTimestamp":1.5}'));
+    expect(redact(login.toJson())).toEqual({ token: '[redacted]', expiredTimestamp: 1.5 });
   });
 
   it('copes with errors, cycles and depth', () => {

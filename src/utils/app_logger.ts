@@ -1,4 +1,5 @@
 import { setUnawaitedSink } from '../framework/async';
+import { JsonReal } from './json';
 
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 8;
@@ -12,10 +13,18 @@ const SECRET_IN_TEXT = [
   /((?:[?&]|\b)(?:[a-z_]*token|password|passwd|pwd|ticket|randstr|[a-z_]*code)=)[^&\s"']+/gi,
 ];
 
+/** The same secrets as members of a JSON text, such as a reply body logged as text. */
+const SECRET_IN_JSON_TEXT =
+  /("(?:authorization|[a-z_]*token|password|passwd|pwd|ticket|randstr|[a-z_]*code)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+
 export function redactText(text: string): string {
-  let out = text;
+  let out = text.replace(SECRET_IN_JSON_TEXT, `$1"${REDACTED}"`);
   for (const pattern of SECRET_IN_TEXT) out = out.replace(pattern, `$1${REDACTED}`);
   return out;
+}
+
+function redactMember(key: string, inner: unknown, depth: number, seen: WeakSet<object>): unknown {
+  return SECRET_KEY.test(key) && inner != null && inner !== '' ? REDACTED : redact(inner, depth + 1, seen);
 }
 
 /**
@@ -29,15 +38,19 @@ export function redact(value: unknown, depth = 0, seen: WeakSet<object> = new We
   if (depth >= MAX_DEPTH) return '[…]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, seen));
+  // Models write their JSON form as Maps and reals as JsonReal: print them as the JSON they are.
+  if (value instanceof JsonReal) return value.value;
   const out: Record<string, unknown> = {};
+  if (value instanceof Map) {
+    for (const [key, inner] of value) out[String(key)] = redactMember(String(key), inner, depth, seen);
+    return out;
+  }
   if (value instanceof Error) {
     out.name = value.name;
     out.message = redactText(value.message);
     if (value.stack) out.stack = redactText(value.stack);
   }
-  for (const [key, inner] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) && inner != null && inner !== '' ? REDACTED : redact(inner, depth + 1, seen);
-  }
+  for (const [key, inner] of Object.entries(value)) out[key] = redactMember(key, inner, depth, seen);
   return out;
 }
 
