@@ -1,14 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 import { EN_TEXT, ZH_TEXT } from '../src/pages/dev_widgets/dev_widgets_texts';
+import { tickerName, tickerPrice } from '../src/widget/app_marqueer_rules';
+
+const API = 'http://127.0.0.1:8788';
 
 type Hooks = { AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> } };
 
-async function openWidgets(page: Page) {
+async function openWidgets(page: Page, below?: string) {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() => {
-    void (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/devWidgetsPage');
-  });
+  await page.evaluate((first) => {
+    const nav = (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator;
+    if (first) void nav.toNamed(first);
+    void nav.toNamed('/devWidgetsPage');
+  }, below);
   await expect(page.getByTestId('dev-widgets')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
@@ -31,7 +36,8 @@ function readMoreLayout(page: Page, section: string, data: string) {
     const probeLines = Math.round(probe.getBoundingClientRect().height / lh);
     probe.remove();
     const tail = box.querySelector('.app-read-more-tail')!.getBoundingClientRect();
-    const text = [...box.querySelector('.app-read-more-text')!.getClientRects()].at(-1)!;
+    const textRects = [...box.querySelector('.app-read-more-text')!.getClientRects()];
+    const text = textRects.at(-1)!;
     return {
       cut: box.dataset.cut,
       end,
@@ -43,6 +49,7 @@ function readMoreLayout(page: Page, section: string, data: string) {
         tail.bottom > box.getBoundingClientRect().bottom - lh &&
         tail.bottom <= box.getBoundingClientRect().bottom + 0.5,
       tailBelowText: tail.top >= text.bottom - 1,
+      textLines: new Set(textRects.map((r) => Math.round(r.top))).size,
     };
   }, data);
 }
@@ -70,6 +77,8 @@ test.describe('shared widgets', () => {
   test('read-more puts the link on its own line when the line is narrower than the link', async ({ page }) => {
     const layout = await readMoreLayout(page, 'read-more-narrow', EN_TEXT);
     expect(layout.cut).toBe('true');
+    // Limit 2: the text keeps the line before the last allowed one, the link starts the next.
+    expect(layout.textLines).toBe(1);
     expect(layout.tailBelowText).toBe(true);
     await page.screenshot({ path: '/tmp/shots/widgets-read-more.png' });
   });
@@ -171,4 +180,26 @@ test.describe('shared widgets', () => {
     await expect(page.getByTestId('phone-prefix')).toHaveText('+852');
     await expect(page.getByTestId('dial-code').first()).toHaveText('+852');
   });
+});
+
+test("the main shell's strip shows the server's quotes of the five pairs", async ({ page, request }) => {
+  await request.post(`${API}/__control/reset`);
+  const pairs = ['btcusdt', 'ethusdt', 'htxusdt', 'solusdt', 'bnbusdt'];
+  const reply = await request.get(
+    `${API}/market/listBySymbols?${pairs.map((p) => `symbols=${p}`).join('&')}&exchange=1`,
+  );
+  const { data } = (await reply.json()) as { data: { name: string; price: string; isUp: boolean }[] };
+  expect(data.map((q) => q.name)).toEqual(pairs);
+
+  await openWidgets(page, '/mainHomePage');
+  const row = page.getByTestId('market-strip-shell').locator('.marqueer-item').first().locator('.app-marqueer-item');
+  await expect(row).toHaveText(data.map((q) => `${tickerName(q.name)}${tickerPrice(q.price)}`));
+  for (const [i, q] of data.entries()) {
+    await expect(row.nth(i)).toHaveAttribute('data-rising', String(q.isUp));
+    await expect(row.nth(i).locator('[data-asset]')).toHaveAttribute(
+      'data-asset',
+      q.isUp ? 'arrow_drop_up.png' : 'arrow_drop_down.png',
+    );
+  }
+  await page.screenshot({ path: '/tmp/shots/widgets-shell-strip.png', clip: { x: 0, y: 0, width: 375, height: 100 } });
 });

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { unawaited } from '../framework/async';
 
 export type ForegroundListener = (foreground: boolean) => void;
 
@@ -15,11 +16,14 @@ function capacitorLifecycle(): AppLifecyclePlatform {
   let foreground = true;
   const listeners = new Set<ForegroundListener>();
   // One listener for the app's life: the plugin is asked once, so a second web instance never appears.
-  void App.addListener('appStateChange', ({ isActive }) => {
-    if (isActive === foreground) return;
-    foreground = isActive;
-    for (const l of [...listeners]) l(isActive);
-  });
+  unawaited(
+    App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive === foreground) return;
+      foreground = isActive;
+      for (const l of [...listeners]) l(isActive);
+    }),
+    'app state listener failed',
+  );
   return {
     isForeground: () => foreground,
     onChange(listener) {

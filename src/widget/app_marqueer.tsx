@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppNavigator } from '../app/app_navigator';
 import { AppRegistry } from '../framework/registry';
 import { MainHomeLogic } from '../pages/main_home/main_home_logic';
-import type { MarketBar, MarketBarHost, MarketQuote } from '../pages/main_home/market_bar';
+import type { MarketBar, MarketQuote } from '../pages/main_home/market_bar';
 import { AppStyles } from '../style/app_styles';
 import { AppLogger } from '../utils/app_logger';
 import { AppGestureDetector } from './app_gesture_detector';
@@ -15,8 +15,7 @@ import './app_marqueer.css';
 
 /** The market bar of the registered main shell, once the shell holds one. */
 export function findMarketBar(): MarketBar | undefined {
-  const logic = AppRegistry.tryFind(MainHomeLogic) as (MainHomeLogic & Partial<MarketBarHost>) | undefined;
-  return logic?.marketBar;
+  return AppRegistry.tryFind(MainHomeLogic)?.marketBar;
 }
 
 /** The market strip of the home tab: the shell's quotes scrolling endlessly; a tap opens the market list. */

@@ -6,7 +6,7 @@ import { definePage } from '../../framework/navigator';
 import { w } from '../../framework/screen';
 import { manualLifecycle } from '../../platform/app_lifecycle';
 import { AppStyles } from '../../style/app_styles';
-import { AppMarqueerBand } from '../../widget/app_marqueer';
+import { AppMarqueer, AppMarqueerBand } from '../../widget/app_marqueer';
 import { AppReadMoreText } from '../../widget/app_read_more_text';
 import { LottieSwitch } from '../../widget/lottie_switch';
 import { MarketBar, type MarketQuote } from '../main_home/market_bar';
@@ -55,6 +55,10 @@ const DevWidgetsPage = observer(function DevWidgetsPage({ bar }: { bar: MarketBa
       </header>
       <div data-testid="market-strip">
         <AppMarqueerBand quotes={bar.quotes} />
+      </div>
+      {/* The main shell's own strip, when the shell is open below this page. */}
+      <div data-testid="market-strip-shell">
+        <AppMarqueer />
       </div>
       <section data-testid="read-more-zh">
         <AppReadMoreText

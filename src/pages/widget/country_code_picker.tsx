@@ -62,8 +62,13 @@ export async function loadCountryCodes(languageTag: string = uiLanguageTag()): P
 }
 
 /** Opens the picker sheet; completes with the picked entry, or undefined when it is closed. */
-export async function showCountryCodePicker(selected?: string): Promise<CountryCode | undefined> {
-  const result = await AppNavigator.bottomSheet(<CountryCodeSheet selectedDialCode={selected} />);
+export async function showCountryCodePicker(
+  selected?: string,
+  selectedCode?: string,
+): Promise<CountryCode | undefined> {
+  const result = await AppNavigator.bottomSheet(
+    <CountryCodeSheet selectedDialCode={selected} selectedCode={selectedCode} />,
+  );
   return (result as CountryCode | undefined) ?? undefined;
 }
 
@@ -82,12 +87,15 @@ export const CountryCodePicker = observer(function CountryCodePicker({
 }: CountryCodePickerProps) {
   // The picker's own selection, kept while the field stays on screen.
   const [dialCode, setDialCode] = useState(initialSelection || DEFAULT_DIAL_CODE);
+  // The picked entry itself: several countries share "+1", "+7" or "+44".
+  const [pickedCode, setPickedCode] = useState<string | undefined>(undefined);
   const dark = isDarkMode.get();
   const open = async () => {
     if (!enabled) return;
-    const picked = await showCountryCodePicker(dialCode);
+    const picked = await showCountryCodePicker(dialCode, pickedCode);
     if (!picked) return;
     setDialCode(reportedDialCode(picked));
+    setPickedCode(picked.code);
     onChanged?.(picked);
   };
   return (
@@ -112,7 +120,13 @@ export const CountryCodePicker = observer(function CountryCodePicker({
 });
 
 /** The sheet: header, close icon, a search box and the list. */
-const CountryCodeSheet = observer(function CountryCodeSheet({ selectedDialCode }: { selectedDialCode?: string }) {
+const CountryCodeSheet = observer(function CountryCodeSheet({
+  selectedDialCode,
+  selectedCode,
+}: {
+  selectedDialCode?: string;
+  selectedCode?: string;
+}) {
   const [list, setList] = useState<CountryCode[] | null>(null);
   const [query, setQuery] = useState('');
   const language = uiLanguageTag();
@@ -127,7 +141,9 @@ const CountryCodeSheet = observer(function CountryCodeSheet({ selectedDialCode }
       live = false;
     };
   }, [language]);
-  const selected = list && selectedDialCode ? findByDialCode(list, selectedDialCode) : undefined;
+  const selected =
+    (selectedCode ? list?.find((c) => c.code === selectedCode) : undefined) ??
+    (list && selectedDialCode ? findByDialCode(list, selectedDialCode) : undefined);
   const shown = useMemo(() => {
     if (!list) return [];
     const q = query.trim().toLowerCase();
