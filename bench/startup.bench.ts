@@ -27,7 +27,9 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+// Its own process group, so the preview server under npx ends with it.
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], {
+  detached: true,
   cwd: ROOT,
   stdio: 'ignore',
 });
@@ -74,5 +76,5 @@ try {
   );
   if (!ok) process.exitCode = 1;
 } finally {
-  server.kill();
+  if (server.pid) process.kill(-server.pid, 'SIGTERM');
 }

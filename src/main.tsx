@@ -31,6 +31,11 @@ async function main(): Promise<void> {
   if (!rootElement) throw new Error('No #root element');
   installAppLoggerHooks();
   installAppStyles();
+  // Development and test builds only; the condition is a build constant, so release builds carry none of it.
+  const testing =
+    import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
+      ? { ...(await import('./app/test_hooks')), ...(await import('./app/test_routes')) }
+      : undefined;
   startScreenAdaptation(window, document.documentElement);
 
   // 2. The app font.
@@ -68,12 +73,9 @@ async function main(): Promise<void> {
   appRouteStack.addObserver(new UmengPageObserver(analyticsPlatform()));
   bindBrowserHistory(appRouteStack, window);
   bindHardwareBackButton(appRouteStack);
-  // Test builds only; the condition is a build constant, so release builds carry none of it.
-  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { installTestHooks } = await import('./app/test_hooks');
-    const { testRoutes } = await import('./app/test_routes');
-    appRouteStack.setRoutes([...AppRouter.getPages(), ...testRoutes]);
-    installTestHooks(window);
+  if (testing) {
+    appRouteStack.setRoutes([...AppRouter.getPages(), ...testing.testRoutes]);
+    testing.installTestHooks(window);
   }
   createRoot(rootElement).render(
     <StrictMode>
