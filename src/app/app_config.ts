@@ -53,9 +53,9 @@ export const AppConfig = {
   updateHosts: listSetting(env.VITE_UPDATE_HOSTS, [hostOf(webBaseUrl)].filter(Boolean)),
   /** Push SDK app key: 24 lowercase hex digits. */
   pushAppKey: setting(env.VITE_PUSH_APP_KEY, '000000000000000000000000'),
-  pushChannel: setting(env.VITE_PUSH_CHANNEL, 'Fenwix'),
-  /** Production push environment: on in release builds unless the setting says otherwise. */
-  pushProduction: env.VITE_PUSH_PRODUCTION ? env.VITE_PUSH_PRODUCTION === '1' : env.PROD,
+  pushChannel: setting(env.VITE_PUSH_CHANNEL, 'theChannel'),
+  /** The push SDK's production environment; off unless the build setting turns it on. */
+  pushProduction: env.VITE_PUSH_PRODUCTION === '1',
   /** SDK debug logging only in development builds. */
   sdkDebug: env.DEV,
   analyticsAndroidKey: setting(env.VITE_ANALYTICS_ANDROID_KEY, ''),

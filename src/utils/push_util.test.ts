@@ -94,7 +94,7 @@ describe('AppJPushUtil', () => {
     await AppJPushUtil.setup();
     expect(sdk.config).toEqual({
       appKey: '000000000000000000000000',
-      channel: 'Fenwix',
+      channel: 'theChannel',
       production: false,
       debug: true,
     });
