@@ -13,6 +13,11 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
     appHttpClient.getListBySymbols(exchange, symbols),
   );
 
+  /** Asks for the five pairs' quotes and replaces the list in one change; a failure keeps the old list. */
+  getMarketBarData(): Promise<void> {
+    return this.marketBar.getMarketBarData();
+  }
+
   override onInit(): void {
     // The message centre's counts live for the rest of the app, before any home bar reads them.
     AppRegistry.put(NotificationLogic, () => new NotificationLogic(), { permanent: true });
