@@ -7,7 +7,10 @@ type Hooks = {
   signIn(phone: string, password: string): Promise<void>;
   isSignedIn(): boolean;
   stackNames(): string[];
+  pickContentLanguage(xLocale: string): void;
 };
+
+type Logged = { method: string; path: string; headers: Record<string, string | undefined> };
 
 async function hooks<T>(page: Page, fn: (h: Hooks, arg: string) => T | Promise<T>, arg = ''): Promise<T> {
   return page.evaluate(
@@ -61,5 +64,29 @@ test.describe('the app over the stand-in', () => {
     expect(await hooks(page, (h) => h.isSignedIn())).toBe(false);
     const names = await hooks(page, (h) => h.stackNames());
     expect(names.filter((n) => n === 'page:/phoneSmsLoginPage')).toHaveLength(1);
+  });
+
+  test('requests carry the content language and, once signed in, the sign-in; a signed-out view report stays local', async ({
+    page,
+    request,
+  }) => {
+    await request.delete(`${API}/__control/requests`);
+    expect(await hooks(page, (h) => h.api('addUserViewHistory', 10001, '3'))).toBe('null');
+    await hooks(page, (h) => h.pickContentLanguage('ja'));
+    const flash = await hooks(page, (h) => h.api('getNewsflashDetail', '20001'));
+    expect(JSON.parse(flash).title).toMatch(/^\[ja\] /);
+    const own = await hooks(page, (h) => h.api('getNewsflashDetail', '20001', 'en'));
+    expect(JSON.parse(own).title).not.toMatch(/^\[/);
+    await hooks(page, (h) => h.signIn('13800000001', 'Fenwix123'));
+    await hooks(page, (h) => h.api('addUserViewHistory', 10001, '3'));
+
+    const log = (await (await request.get(`${API}/__control/requests`)).json()) as { data: Logged[] };
+    const sent = log.data.filter((r) => r.method !== 'OPTIONS');
+    const details = sent.filter((r) => r.path === '/newsflash/detail/20001');
+    expect(details.map((r) => r.headers['x-locale'])).toEqual(['ja', 'en']);
+    expect(details.every((r) => r.headers.authorization === undefined)).toBe(true);
+    const views = sent.filter((r) => r.path === '/userViewHistory/view');
+    expect(views).toHaveLength(1);
+    expect(views[0]?.headers.authorization).toMatch(/^Bearer \S+$/);
   });
 });

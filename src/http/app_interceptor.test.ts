@@ -341,6 +341,21 @@ describe('lost sign-in, several replies at once (stand-in)', () => {
     expect(app.routes).toHaveLength(2);
   });
 
+  it('logs a sign-out that fails later instead of leaving its rejection unhandled', async () => {
+    const { api, app } = clientFor(standIn.url);
+    app.token = 'gone-token';
+    app.logOut = () => {
+      app.logOuts++;
+      return Promise.reject(new Error('storage gone'));
+    };
+    const result = await outcome(api.getUserInfo());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(result.ok).toBe(false);
+    expect(app.logOuts).toBe(1);
+    expect(app.routes).toEqual(['/phoneSmsLoginPage']);
+    expect(app.errors).toEqual(['signing out failed']);
+  });
+
   it('does not sign out a newer session for a reply to an older one', async () => {
     const { api, app } = clientFor(standIn.url);
     app.token = 'old-token';

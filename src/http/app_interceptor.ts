@@ -174,10 +174,12 @@ export class AppInterceptor implements HttpInterceptor {
 
   private signOut(token: string | null): void {
     this.signedOutToken = token;
+    const failed = (failure: unknown) => this.deps.logError('signing out failed', failure);
     try {
-      this.deps.logOut();
+      // Not awaited, but an asynchronous sign-out that fails must still be logged, not left unhandled.
+      Promise.resolve(this.deps.logOut()).catch(failed);
     } catch (failure) {
-      this.deps.logError('signing out failed', failure);
+      failed(failure);
     }
   }
 }
