@@ -94,6 +94,17 @@ describe('AppListPageStateController', () => {
     expect(list.asked).toEqual([1, 2, 1, 2]);
   });
 
+  it('a refresh called directly (by a page-state load) also lets loading start again after no-more', async () => {
+    const list = new NumbersList(15);
+    await refresh(list);
+    await load(list);
+    expect(list.refreshController.footerMode).toBe('noMore');
+    await list.onRefreshList();
+    expect(list.refreshController.footerMode).toBe('inactive');
+    expect(await load(list)).toBe(true);
+    expect(list.asked).toEqual([1, 2, 1, 2]);
+  });
+
   it('a failed load keeps page and items, ends its indicator, and the next load asks for the same page', async () => {
     const list = new NumbersList(35);
     await refresh(list);

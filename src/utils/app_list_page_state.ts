@@ -48,6 +48,8 @@ export abstract class AppListPageStateController<T> {
     }
     runInAction(() => this.items.replace(data));
     this.refreshController.finishRefresh(IndicatorResult.success);
+    // Also when called directly (a page-state load), not through the header: page 1 may be followed again.
+    this.refreshController.resetFooter();
   };
 
   /** Loads the next page; a failure leaves the page where it was, so the next load asks for it again. */

@@ -146,6 +146,15 @@ function BrokenImageIcon() {
   );
 }
 
+/** How a tint mask fills the box, as the picture's fit would. */
+const MASK_SIZE: Readonly<Record<AppImageFit, string>> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
 const AssetImage = observer(function AssetImage({
   name,
   width,
@@ -180,16 +189,17 @@ const AssetImage = observer(function AssetImage({
       />
     );
   }
-  const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
+  const mask = `url("${src}") center / ${MASK_SIZE[fit]} no-repeat`;
   return (
     <span
       className="app-image app-image-asset app-image-tinted"
       data-asset={name}
       data-tint={color}
-      style={{ ...size, backgroundColor: color, mask, WebkitMask: mask }}
+      style={{ backgroundColor: color, mask, WebkitMask: mask }}
     >
-      {/* Loads the same file so a missing dark variant is noticed. */}
-      <img src={src} alt="" hidden onError={onError} />
+      {/* The same file, unseen: it gives the box the picture's size when only one side is given,
+          and a missing dark variant is noticed. */}
+      <img src={src} alt="" style={{ ...size, display: 'block', visibility: 'hidden' }} onError={onError} />
     </span>
   );
 });

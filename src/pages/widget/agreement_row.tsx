@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { MouseEvent } from 'react';
 import { AppService } from '../../app/app_service';
 import { tr } from '../../app/i18n';
 import { AppRegistry } from '../../framework/registry';
@@ -15,6 +16,9 @@ export interface AppAgreeWidgetProps {
 
 const linkStyle = { ...AppStyles.xff69AE00_12, cursor: 'pointer' } as const;
 
+/** A link tap keeps the focus where it is, so an open soft keyboard stays open. */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 /** The agreement row under the login forms: checkbox and the sentence with its two links. */
 export const AppAgreeWidget = observer(function AppAgreeWidget({ agreed, onChanged }: AppAgreeWidgetProps) {
   const dark = isDarkMode.get();
@@ -30,6 +34,7 @@ export const AppAgreeWidget = observer(function AppAgreeWidget({ agreed, onChang
           className="app-agree-link"
           data-testid="agree-user-agreement"
           style={linkStyle}
+          onMouseDown={keepFocus}
           onClick={() => service().goUserAgreement()}
         >
           {tr('key_68')}
@@ -40,6 +45,7 @@ export const AppAgreeWidget = observer(function AppAgreeWidget({ agreed, onChang
           className="app-agree-link"
           data-testid="agree-privacy-policy"
           style={linkStyle}
+          onMouseDown={keepFocus}
           onClick={() => service().goPrivacyPolicy()}
         >
           {tr('key_69')}

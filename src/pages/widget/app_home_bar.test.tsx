@@ -185,5 +185,8 @@ describe('login header and agreement row', () => {
       screen.getByText(' , ', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }),
     );
     expect([agreement.mock.calls.length, privacy.mock.calls.length]).toEqual([1, 1]);
+    // A link takes no focus from an open field, so the keyboard stays up (false: default prevented).
+    expect(fireEvent.mouseDown(screen.getByTestId('agree-user-agreement'))).toBe(false);
+    expect(fireEvent.mouseDown(screen.getByTestId('agree-privacy-policy'))).toBe(false);
   });
 });
