@@ -143,6 +143,18 @@ describe('AppService sign-in and sign-out', () => {
     expect(analytics.signOff).toHaveBeenCalledOnce();
   });
 
+  it('signs out fully even when the analytics sign-off throws', async () => {
+    const { service, storage, credentials, analytics } = await startService({ userInfo: '{"id":7}' }, { token: 't-1' });
+    analytics.signOff.mockImplementation(() => {
+      throw new Error('sdk down');
+    });
+    await service.onLogOut();
+    await flush();
+    expect(service.isLogin).toBe(false);
+    expect(storage.getToken()).toBeNull();
+    expect(credentials.data.has('token')).toBe(false);
+  });
+
   it('drops a user reply that arrives after sign-out', async () => {
     const { service, storage, api, analytics } = await startService({ userInfo: '{"id":7}' }, { token: 't-1' });
     await service.refreshUserInfo();

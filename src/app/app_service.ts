@@ -143,9 +143,14 @@ export class AppService extends Controller {
       this.userInfo = null;
       this.isLogin = false;
     });
-    this.analytics.signOff();
     unawaited(this.appStorage.remove(StorageKey.userInfo), 'removing the user failed');
     unawaited(this.appStorage.remove(StorageKey.token), 'removing the token failed');
+    // An analytics failure must not keep anyone signed in.
+    try {
+      this.analytics.signOff();
+    } catch (error) {
+      AppLogger.e('analytics sign-off failed', { error });
+    }
   }
 
   /** Switches between the dark and the light look, keeping the route stack. */
