@@ -1,20 +1,20 @@
 // Start-up cost of the shell: the JavaScript and CSS the first screen needs, and the time from navigation to
 // the first route on screen in headless Chromium, against a blank page served the same way in the same run.
-// Run: npx tsx bench/startup.bench.ts (builds dist/ first when it is missing).
+// Run: npx tsx bench/startup.bench.ts (makes its own release build under bench/out/).
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 const ROOT = join(import.meta.dirname, '..');
-const DIST = join(ROOT, 'dist');
+const DIST = join(ROOT, 'bench', 'out', 'dist');
 const PORT = 4199;
 const RUNS = 9;
 /** Budgets: first-screen download and time to the first route, as multiples of a blank page's load. */
 const SHELL_BUDGET_KB = 200;
 const STARTUP_BUDGET_RATIO = 15;
 
-if (!existsSync(join(DIST, 'index.html'))) execFileSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' });
+execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir'], { cwd: ROOT, stdio: 'ignore' });
 
 // What index.html pulls in before any route module loads (gzip is what a phone downloads).
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
@@ -28,7 +28,7 @@ function chromiumPath(): string {
 }
 
 // Its own process group, so the preview server under npx ends with it.
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], {
+const server = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort'], {
   detached: true,
   cwd: ROOT,
   stdio: 'ignore',
