@@ -142,6 +142,9 @@ describe('update dialog', () => {
     const view = render(<>{top().content}</>);
     expect(screen.getByTestId('update-title').textContent).toBe('New');
     expect(screen.getByTestId('update-versions').textContent).toBe('当前版本: - | 最新版本: 9.9.0');
+    const picture = (testId: string) => screen.getByTestId(testId).querySelector('img')?.getAttribute('src');
+    expect(picture('update-card')).toBe('assets/images/update_app_bg.png');
+    expect(picture('update-close')).toBe('assets/images/icon_close_update_dialog.png');
     screen.getByTestId('update-download').click();
     expect(openUrl).toHaveBeenCalledWith('https://download.fenwix.example/a.apk');
     expect(appRouteStack.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);

@@ -6,10 +6,10 @@ import { appRouteStack } from '../framework/navigator';
 import { AppRegistry } from '../framework/registry';
 import type { AppVersionModel } from '../model/app_version_model';
 import { type PackageInfoPlatform, packageInfoPlatform } from '../platform/package_info';
-import { AppColors } from '../style/app_colors';
 import { AppStyles } from '../style/app_styles';
 import { AppButton } from '../widget/app_button';
 import { AppGestureDetector } from '../widget/app_gesture_detector';
+import { AppImage } from '../widget/app_image';
 import { dh, dw } from '../widget/design_units';
 import { AppLogger } from './app_logger';
 import { AppShareUtil } from './app_share_util';
@@ -142,15 +142,6 @@ export function showUpdateDialog(record: AppVersionModel): void {
   entry.content = <UpdateDialog record={record} onClose={() => appRouteStack.remove(entry)} />;
 }
 
-function CloseIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx="12" cy="12" r="11.25" fill="none" stroke={AppColors.xffFFFFFF} strokeWidth="1.5" />
-      <path d="M8 8l8 8M16 8l-8 8" stroke={AppColors.xffFFFFFF} strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 function UpdateDialog({ record, onClose }: { record: AppVersionModel; onClose: () => void }) {
   const installed = AppRegistry.tryFind(AppService)?.packageInfo?.version ?? '-';
   const forced = record.isForce === true;
@@ -166,13 +157,26 @@ function UpdateDialog({ record, onClose }: { record: AppVersionModel; onClose: (
           boxSizing: 'border-box',
           width: dw(344),
           height: dw(404),
-          borderRadius: dw(16),
-          // Drawn in place of the card picture: a brand-green glow fading into white.
-          background: `linear-gradient(180deg, ${AppColors.xffE9FACD} 0%, ${AppColors.xffFFFFFF} 45%)`,
           paddingTop: dw(153),
         }}
       >
-        <div style={{ width: dw(223), margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
+        {/* The card's picture, fitted to its width and centred, behind the texts. */}
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          {AppImage.asset('update_app_bg.png', { width: dw(344) })}
+        </div>
+        <div
+          style={{ position: 'relative', width: dw(223), margin: '0 auto', display: 'flex', flexDirection: 'column' }}
+        >
           <div style={{ ...AppStyles.xff69AE00_18, fontWeight: 600, textAlign: 'center' }}>更新提醒</div>
           <div style={{ height: dh(22) }} />
           <div style={{ ...AppStyles.xff000000_10_5, color: 'rgb(0 0 0 / 50%)', textAlign: 'center' }}>
@@ -223,7 +227,7 @@ function UpdateDialog({ record, onClose }: { record: AppVersionModel; onClose: (
           onTap={onClose}
           style={{ width: dw(24), height: dw(24) }}
         >
-          <CloseIcon />
+          {AppImage.asset('icon_close_update_dialog.png', { width: dw(24), height: dw(24) })}
         </AppGestureDetector>
       )}
     </div>
