@@ -148,12 +148,7 @@ export class RouteStack {
     const full = withQuery(name, options.parameters);
     if ((options.preventDuplicates ?? true) && this.currentPage?.name === full) return Promise.resolve(undefined);
     const entry = this.createPage(full, options.arguments);
-    if (!entry) return Promise.resolve(undefined);
-    const previous = this.top;
-    this.insert(entry);
-    this.emit((o) => o.didPush?.(entry, previous));
-    this.mount(entry);
-    return entry.result;
+    return entry ? this.pushPage(entry) : Promise.resolve(undefined);
   }
 
   /**
@@ -161,21 +156,13 @@ export class RouteStack {
    * the entry. Completes with the result it is closed with.
    */
   push(def: RouteDefinition, options: { arguments?: unknown } = {}): Promise<unknown> {
-    const entry = new RouteEntry('page', def.name, options.arguments, def);
-    const previous = this.top;
-    this.insert(entry);
-    this.emit((o) => o.didPush?.(entry, previous));
-    this.mount(entry);
-    return entry.result;
+    return this.pushPage(new RouteEntry('page', def.name, options.arguments, def));
   }
 
   /** Closes the top entry with the result; with nothing below it, or when it refuses a back, does nothing. */
   back(result?: unknown): void {
     if (!this.canPop || this.top?.blocksBack) return;
-    const entry = this.top!;
-    this.removeAt(this.entries.length - 1);
-    this.dispose(entry, result);
-    this.emit((o) => o.didPop?.(entry, this.top));
+    this.popTop(result);
   }
 
   /** Closes a given entry wherever it stands (a dialog closing itself after others opened above it). */
@@ -183,11 +170,7 @@ export class RouteStack {
     const at = this.entries.indexOf(entry);
     if (at < 0) return;
     if (at === this.entries.length - 1) {
-      if (this.entries.length > 1) {
-        this.removeAt(at);
-        this.dispose(entry, result);
-        this.emit((o) => o.didPop?.(entry, this.top));
-      }
+      if (this.canPop) this.popTop(result);
       return;
     }
     this.removeAt(at);
@@ -241,6 +224,21 @@ export class RouteStack {
   clear(): void {
     for (const e of [...this.entries].reverse()) this.dispose(e, undefined);
     this.removeAt(0, this.entries.length);
+  }
+
+  private pushPage(entry: RouteEntry): Promise<unknown> {
+    const previous = this.top;
+    this.insert(entry);
+    this.emit((o) => o.didPush?.(entry, previous));
+    this.mount(entry);
+    return entry.result;
+  }
+
+  private popTop(result: unknown): void {
+    const entry = this.top!;
+    this.removeAt(this.entries.length - 1);
+    this.dispose(entry, result);
+    this.emit((o) => o.didPop?.(entry, this.top));
   }
 
   private createPage(name: string, args: unknown): RouteEntry | undefined {
