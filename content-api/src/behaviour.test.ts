@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bigArticleId, firstArticleId } from './ids';
-import { TestClient } from './test_client';
+import { TestClient, useFreshStandIn } from './test_client';
 
-let api: TestClient;
-beforeAll(async () => {
-  api = await TestClient.start();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.token = undefined;
-  await api.post('/__control/reset');
-});
+const api = useFreshStandIn();
 
 describe('paging', () => {
   it('gives the page envelope with counts and flags', async () => {

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Endpoint, endpoints, samplePath } from './endpoints';
 import { handlers } from './routes/index';
-import { TestClient } from './test_client';
+import { useFreshStandIn } from './test_client';
 
-let api: TestClient;
-beforeAll(async () => {
-  api = await TestClient.start();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.token = undefined;
-  await api.post('/__control/reset');
-});
+const api = useFreshStandIn();
 
 function send(endpoint: Endpoint) {
   const path = samplePath(endpoint);

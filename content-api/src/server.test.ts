@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestClient } from './test_client';
+import { describe, expect, it } from 'vitest';
+import { TestClient, useFreshStandIn } from './test_client';
 
-let api: TestClient;
-beforeAll(async () => {
-  api = await TestClient.start();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.token = undefined;
-  await api.post('/__control/reset');
-});
+const api = useFreshStandIn();
 
 describe('reply envelope', () => {
   it('wraps a payload with success, code, msg and data in that order', async () => {

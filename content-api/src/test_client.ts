@@ -1,13 +1,27 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { parseJsonText } from './json';
 import { type RunningServer, startServer } from './server';
 
 // A thin fetch wrapper for the stand-in's own tests.
 export class TestClient {
   token?: string;
-  constructor(readonly server: RunningServer) {}
+  private running: RunningServer | undefined;
+
+  constructor(running?: RunningServer) {
+    this.running = running;
+  }
 
   static async start(): Promise<TestClient> {
     return new TestClient(await startServer({ port: 0 }));
+  }
+
+  get server(): RunningServer {
+    if (!this.running) throw new Error('the stand-in is not started');
+    return this.running;
+  }
+
+  async open(): Promise<void> {
+    this.running = await startServer({ port: 0 });
   }
 
   async raw(method: string, path: string, init: { body?: unknown; headers?: Record<string, string> } = {}) {
@@ -46,6 +60,18 @@ export class TestClient {
   close() {
     return this.server.close();
   }
+}
+
+/** One stand-in for the test file, signed out and back to its seeded state before each test. */
+export function useFreshStandIn(): TestClient {
+  const api = new TestClient();
+  beforeAll(() => api.open());
+  afterAll(() => api.close());
+  beforeEach(async () => {
+    api.token = undefined;
+    await api.post('/__control/reset');
+  });
+  return api;
 }
 
 export interface Envelope {
