@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { bigArticleId, firstArticleId } from './ids';
-import { TestClient, useFreshStandIn } from './test_client';
+import { TestClient, freshStandIn } from './test_client';
 
-const api = useFreshStandIn();
+const api = freshStandIn();
 
 describe('paging', () => {
   it('gives the page envelope with counts and flags', async () => {

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { type Endpoint, endpoints, samplePath } from './endpoints';
 import { handlers } from './routes/index';
-import { useFreshStandIn } from './test_client';
+import { freshStandIn } from './test_client';
 
-const api = useFreshStandIn();
+const api = freshStandIn();
 
 function send(endpoint: Endpoint) {
   const path = samplePath(endpoint);

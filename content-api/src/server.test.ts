@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TestClient, useFreshStandIn } from './test_client';
+import { TestClient, freshStandIn } from './test_client';
 
-const api = useFreshStandIn();
+const api = freshStandIn();
 
 describe('reply envelope', () => {
   it('wraps a payload with success, code, msg and data in that order', async () => {

@@ -63,7 +63,7 @@ export class TestClient {
 }
 
 /** One stand-in for the test file, signed out and back to its seeded state before each test. */
-export function useFreshStandIn(): TestClient {
+export function freshStandIn(): TestClient {
   const api = new TestClient();
   beforeAll(() => api.open());
   afterAll(() => api.close());
