@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { bigArticleId, firstArticleId } from './ids';
-import { TestClient, freshStandIn } from './test_client';
+import { freshStandIn, TestClient } from './test_client';
 
 const api = freshStandIn();
 

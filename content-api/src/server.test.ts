@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TestClient, freshStandIn } from './test_client';
+import { freshStandIn, TestClient } from './test_client';
 
 const api = freshStandIn();
 
