@@ -14,11 +14,14 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-export const E2E_API_PORT = 8788;
-export const E2E_APP_PORT = 4173;
+// Ports can be moved (E2E_API_PORT / E2E_APP_PORT) so two checkouts can run their browser tests side by side;
+// `npm run build:e2e` reads the same E2E_API_PORT.
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8788);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
@@ -50,7 +53,10 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx content-api/src/main.ts`,
-      env: { PORT: String(E2E_API_PORT) },
+      env: {
+        PORT: String(E2E_API_PORT),
+        CORS_ORIGINS: `http://127.0.0.1:${E2E_APP_PORT},http://localhost:${E2E_APP_PORT}`,
+      },
       url: `http://127.0.0.1:${E2E_API_PORT}/common/sysSettings?type=0`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

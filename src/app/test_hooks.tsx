@@ -15,9 +15,8 @@ const TranslatedText = observer(function TranslatedText({ k }: { k: string }) {
   return <div data-testid="test-translated">{tr(k)}</div>;
 });
 
-/** Handles for browser tests; installed only in development and test builds. */
-export function installTestHooks(win: Window): void {
-  const hooks = {
+function testHooks() {
+  return {
     AppNavigator,
     stackNames: () => appRouteStack.entries.map((e) => `${e.kind}:${e.name}`),
     openTestDialog(text: string, blocksBack = false) {
@@ -67,5 +66,12 @@ export function installTestHooks(win: Window): void {
     isSignedIn: () => AppRegistry.find(AppService).isLogin,
     ...linkTestHooks(),
   };
-  (win as unknown as { fenwixTest: typeof hooks }).fenwixTest = hooks;
+}
+
+/** What browser tests find as `window.fenwixTest`. */
+export type FenwixTestHooks = ReturnType<typeof testHooks>;
+
+/** Handles for browser tests; installed only in development and test builds. */
+export function installTestHooks(win: Window): void {
+  (win as unknown as { fenwixTest: FenwixTestHooks }).fenwixTest = testHooks();
 }

@@ -1,6 +1,7 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { E2E_API_PORT } from '../playwright.config';
 
-const API = 'http://127.0.0.1:8788';
+const API = `http://127.0.0.1:${E2E_API_PORT}`;
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
 type Hooks = { AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> } };

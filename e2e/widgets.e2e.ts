@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { E2E_API_PORT } from '../playwright.config';
 import { EN_TEXT, ZH_TEXT } from '../src/pages/dev_widgets/dev_widgets_texts';
 import { tickerName, tickerPrice } from '../src/widget/app_marqueer_rules';
 
-const API = 'http://127.0.0.1:8788';
+const API = `http://127.0.0.1:${E2E_API_PORT}`;
 
 type Hooks = { AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> } };
 

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { E2E_API_PORT } from '../playwright.config';
 
-const API = 'http://127.0.0.1:8788';
+const API = `http://127.0.0.1:${E2E_API_PORT}`;
 
 type Hooks = {
   api(method: string, ...args: unknown[]): Promise<string>;
