@@ -31,3 +31,15 @@ export async function resetApi(page: Page, scenario?: string): Promise<void> {
   const res = await page.request.post(`${API}/__control/reset`, scenario ? { data: { scenario } } : undefined);
   expect(res.ok()).toBe(true);
 }
+
+/**
+ * Opens the app and waits until its test hooks and first route are there. New browser tests start here rather
+ * than on a particular first screen, so the start-up road can change under them.
+ */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => {
+    const h = (window as unknown as { fenwixTest?: { stackNames(): string[] } }).fenwixTest;
+    return h !== undefined && h.stackNames().length > 0;
+  });
+}
