@@ -1,9 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppNavigator } from './app/app_navigator';
 import { AppRouter } from './app/app_router';
-import { AppService } from './app/app_service';
-import { bindDetailApi } from './app/deep_link';
 import { MyApp } from './app/my_app';
 import { bindHardwareBackButton } from './framework/back_button';
 import { bindBrowserHistory } from './framework/history_binding';
@@ -16,13 +13,17 @@ import { appHttpClient } from './http/app_http_client';
 import { bindAppInterceptorUi } from './http/app_interceptor';
 import { analyticsPlatform } from './platform/analytics';
 import { systemBars } from './platform/system_bars';
+import { AppNavigator } from './services/app_navigator';
+import { AppService } from './services/app_service';
+import { bindDetailApi } from './services/deep_link';
+import { analyticsProfile, UmengPageObserver } from './services/umeng_page_observer';
+import { AppVersionUtil } from './services/version_check';
 import { installAppStyles } from './style/app_css';
 import { loadAppFont } from './style/app_font';
 import { installAppLoggerHooks } from './utils/app_logger';
 import { StorageKey } from './utils/app_storage';
 import { AppToast } from './utils/app_toast';
-import { analyticsProfile, UmengPageObserver } from './utils/umeng_page_observer';
-import { AppVersionUtil } from './utils/version_check';
+import { showUpdateDialog } from './widget/update_dialog';
 
 /** Start-up, strictly in this order; each awaited step ends before the next begins. */
 async function main(): Promise<void> {
@@ -59,7 +60,7 @@ async function main(): Promise<void> {
     toNamed: (name) => AppNavigator.toNamed(name),
   });
   bindDetailApi(appHttpClient);
-  AppVersionUtil.configure({ api: appHttpClient });
+  AppVersionUtil.configure({ api: appHttpClient, showDialog: showUpdateDialog });
 
   // 6. The stored look governs the first frame.
   setDarkMode(service.appStorage.getBool(StorageKey.isDark));

@@ -10,8 +10,8 @@ import { HotspotDetailLogic } from '../pages/hotspot_detail/hotspot_detail_logic
 import { NotificationLogic } from '../pages/notification/notification_logic';
 import { SplashLogic } from '../pages/splash/splash_logic';
 import { SystemMessageLogic } from '../pages/system_message/system_message_logic';
+import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { AppRouter } from './app_router';
-import { LanguageSettingLogic } from './language_setting_logic';
 
 const EXPECTED_NAMES = [
   '/',

@@ -1,5 +1,5 @@
+import { AppConfig, WECHAT_APP_ID_PATTERN } from '../config/app_config';
 import type { RouteDefinition } from '../framework/navigator';
-import { AppConfig, WECHAT_APP_ID_PATTERN } from './app_config';
 
 let pages: readonly RouteDefinition[] | undefined;
 

@@ -1,11 +1,11 @@
 import { mobileScannerSimpleRoute } from '../pages/qr_scanner/qr_scanner_route';
 import { analyticsPlatform } from '../platform/analytics';
 import { type PushEvent, type PushEventKind, pushPlatform } from '../platform/push';
-import { AppCaptcha } from '../utils/app_captcha';
+import { AppNavigator } from '../services/app_navigator';
+import { AppJPushUtil } from '../services/push_util';
+import { AppVersionUtil } from '../services/version_check';
 import { AppStorage } from '../utils/app_storage';
-import { AppJPushUtil } from '../utils/push_util';
-import { AppVersionUtil } from '../utils/version_check';
-import { AppNavigator } from './app_navigator';
+import { AppCaptcha } from '../widget/app_captcha';
 
 /** Browser-test (and dev menu) handles for pushes, analytics, the captcha popup and the scanner. */
 export function linkTestHooks() {

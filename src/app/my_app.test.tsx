@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appRouteStack } from '../framework/navigator';
 import { forceAppUpdate } from '../framework/rebuild';
 import { AppRegistry } from '../framework/registry';
-import { LanguageSettingLogic } from './language_setting_logic';
+import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { MyApp } from './my_app';
 
 const memoryLocaleStore = { getLocale: () => null, setLocale: async () => true };

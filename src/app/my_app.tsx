@@ -7,10 +7,10 @@ import { appRebuildTick } from '../framework/rebuild';
 import { AppRegistry } from '../framework/registry';
 import { RouteStackView } from '../framework/route_stack_view';
 import { isDarkMode } from '../framework/theme';
-import { AppToastHost } from '../utils/app_toast';
-import { AppConstant, applyThemeVariables } from './app_constant';
-import { antdLocaleFor } from './i18n_antd';
-import { LanguageSettingLogic } from './language_setting_logic';
+import { antdLocaleFor } from '../i18n/i18n_antd';
+import { AppConstant, applyThemeVariables } from '../services/app_constant';
+import { LanguageSettingLogic } from '../services/language_setting_logic';
+import { AppToastHost } from '../widget/app_toast_host';
 import './my_app.css';
 
 /** The root view: the app's settings and the wrapper every page, dialog and sheet sits in. */

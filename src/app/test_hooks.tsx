@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { appLocaleList } from '../config/app_locale';
 import { appRouteStack } from '../framework/navigator';
 import { AppRegistry } from '../framework/registry';
 import { appHttpClient } from '../http/app_http_client';
+import { tr } from '../i18n/i18n';
+import { AppNavigator } from '../services/app_navigator';
+import { AppService } from '../services/app_service';
+import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { AppToast } from '../utils/app_toast';
 import { type JsonValue, stringifyJson } from '../utils/json';
-import { appLocaleList } from './app_locale';
-import { AppNavigator } from './app_navigator';
-import { AppService } from './app_service';
 import { linkTestHooks } from './deep_link_test_hooks';
-import { tr } from './i18n';
-import { LanguageSettingLogic } from './language_setting_logic';
 
 const TranslatedText = observer(function TranslatedText({ k }: { k: string }) {
   return <div data-testid="test-translated">{tr(k)}</div>;

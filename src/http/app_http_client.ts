@@ -2,7 +2,6 @@
 // from the endpoint table (app_endpoints.ts) and run by one executor; this file declares their
 // signatures, so callers write `appHttpClient.getDetail(id, locale)`.
 
-import type { AppServiceApi } from '../app/app_service';
 import type { ActivityBaseModel, ActivityModel } from '../model/activity_base_model';
 import type { ActivityDetailModel } from '../model/activity_detail_model';
 import type { ActivitySubjectModel } from '../model/activity_subject_model';
@@ -40,6 +39,7 @@ import type { TopicBaseModel, TopicModel } from '../model/topic_base_model';
 import type { TopicDetailModel } from '../model/topic_detail_model';
 import type { UserInfoModel } from '../model/user_info_model';
 import type { ViewpointBaseModel, ViewpointModel } from '../model/viewpoint_base_model';
+import type { AppServiceApi } from '../services/app_service';
 import type { AppInt, JsonNumber, JsonValue } from '../utils/json';
 import { appEndpoints, type EndpointDef, executeEndpoint } from './app_endpoints';
 import { AppHttpCore } from './app_http_core';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { AppInterceptor } from './app_interceptor';
 import { HttpClient } from './http_client';
 import { RequestLogger } from './request_logger';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LanguageSettingLogic } from '../app/language_setting_logic';
 import { AppRegistry } from '../framework/registry';
 import { LoginInfoModel } from '../model/login_info_model';
+import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { type JsonValue, jsonTextForm, parseJson } from '../utils/json';
 import type { AppHttpClient } from './app_http_client';
 import { createAppHttpClient } from './app_http_client';

@@ -2,8 +2,8 @@
 // answer to a signed-out view-history report, the reply envelope, the page-past-the-end check,
 // code 401 (signed out) and code 100003 (the envelope to the caller), and the failure toast.
 
-import { LanguageSettingLogic } from '../app/language_setting_logic';
 import { AppRegistry } from '../framework/registry';
+import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { AppLogger } from '../utils/app_logger';
 import { AppStorage } from '../utils/app_storage';
 import {

@@ -1,4 +1,4 @@
-import { tr } from '../app/i18n';
+import { tr } from '../i18n/i18n';
 import { type JsonNumber, type JsonObject, type JsonValue, jsonNumberValue, jsonTextForm } from '../utils/json';
 import { Field, ModelShape, PageModel, pageShape } from './model_fields';
 

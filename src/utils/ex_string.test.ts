@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { AppHtmlUtil } from './app_html_util';
 import { AppCommonUtil, convertTwitterId, convertTwitterIdStr, ExString } from './ex_string';
 import { formatNumber } from './format_number';

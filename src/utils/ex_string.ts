@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 
 const BLOCK_SELECTOR = 'p, div, br, h1, h2, h3, h4, h5, h6';
 const CHINESE_CHARACTER = /[\u4e00-\u9fa5]/;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext } from 'react';
-import { AppNavigator } from '../app/app_navigator';
 import { appRouteStack } from '../framework/navigator';
 import { RouteContext } from '../framework/route_context';
 import { isDarkMode } from '../framework/theme';
 import { closeAiOverlay } from '../pages/widget/ai_overlay';
+import { AppNavigator } from '../services/app_navigator';
 import { AppColors } from '../style/app_colors';
 import { AppStyles } from '../style/app_styles';
 import { AppGestureDetector } from './app_gesture_detector';

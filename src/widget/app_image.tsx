@@ -1,7 +1,7 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type Key, type ReactNode, useState } from 'react';
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '../config/app_config';
 import { isDarkMode } from '../framework/theme';
 import { AppLogger } from '../utils/app_logger';
 import { type AppLength, cssLength, dh } from './design_units';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppNavigator } from '../app/app_navigator';
 import { AppRegistry } from '../framework/registry';
 import { MainHomeLogic } from '../pages/main_home/main_home_logic';
 import type { MarketBar, MarketQuote } from '../pages/main_home/market_bar';
+import { AppNavigator } from '../services/app_navigator';
 import { AppStyles } from '../style/app_styles';
 import { AppLogger } from '../utils/app_logger';
 import { AppGestureDetector } from './app_gesture_detector';

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../app/app_config';
-import { AppNavigator } from '../app/app_navigator';
+import { AppConfig } from '../config/app_config';
 import { setDarkMode } from '../framework/theme';
 import { aiOverlayEntry, isAi, openAiOverlay } from '../pages/widget/ai_overlay';
+import { AppNavigator } from '../services/app_navigator';
 import { AppButton } from './app_button';
 import { AppCheckbox, checkboxPicture } from './app_checkbox';
 import { AppGeneralBar } from './app_general_bar';

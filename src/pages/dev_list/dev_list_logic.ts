@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/app_config';
+import { AppConfig } from '../../config/app_config';
 import { Controller } from '../../framework/controller';
 import { AppListPageStateController } from '../../utils/app_list_page_state';
 import { AppPageStateMixin } from '../../utils/app_page_state';

@@ -1,10 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppNavigator } from '../../app/app_navigator';
 import { definePage } from '../../framework/navigator';
 import { w } from '../../framework/screen';
 import { manualLifecycle } from '../../platform/app_lifecycle';
+import { AppNavigator } from '../../services/app_navigator';
 import { AppStyles } from '../../style/app_styles';
 import { AppMarqueer, AppMarqueerBand } from '../../widget/app_marqueer';
 import { AppReadMoreText } from '../../widget/app_read_more_text';

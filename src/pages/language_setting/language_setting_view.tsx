@@ -1,6 +1,6 @@
-import { LanguageSettingLogic } from '../../app/language_setting_logic';
 import { definePage } from '../../framework/navigator';
 import { AppRegistry } from '../../framework/registry';
+import { LanguageSettingLogic } from '../../services/language_setting_logic';
 import { PlaceholderPage } from '../widget/placeholder_page';
 
 export default definePage((route) => {

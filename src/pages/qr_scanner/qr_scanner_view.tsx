@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { tr } from '../../app/i18n';
 import { unawaited } from '../../framework/async';
 import { appRouteStack, definePage } from '../../framework/navigator';
 import { AppRegistry } from '../../framework/registry';
+import { tr } from '../../i18n/i18n';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { AppGeneralBar } from '../../widget/app_general_bar';
 import { MobileScannerSimpleLogic, openRearCamera } from './qr_scanner_logic';

@@ -1,6 +1,6 @@
-import { AppNavigator } from '../../app/app_navigator';
 import { appRouteStack, definePage } from '../../framework/navigator';
 import { AppRegistry } from '../../framework/registry';
+import { AppNavigator } from '../../services/app_navigator';
 import { SplashLogic } from './splash_logic';
 import './splash_view.css';
 

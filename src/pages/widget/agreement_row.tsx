@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { AppService } from '../../app/app_service';
-import { tr } from '../../app/i18n';
 import { AppRegistry } from '../../framework/registry';
 import { isDarkMode } from '../../framework/theme';
+import { tr } from '../../i18n/i18n';
+import { AppService } from '../../services/app_service';
 import { AppStyles } from '../../style/app_styles';
 import { AppCheckbox } from '../../widget/app_checkbox';
 import { dw } from '../../widget/design_units';

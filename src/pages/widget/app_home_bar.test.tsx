@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../app/app_navigator';
-import { AppService } from '../../app/app_service';
 import { AppRegistry } from '../../framework/registry';
+import { AppNavigator } from '../../services/app_navigator';
+import { AppService } from '../../services/app_service';
 import { JsonReal } from '../../utils/json';
 import { NotificationLogic } from '../notification/notification_logic';
 import { AppAgreeWidget } from './agreement_row';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, type Ref, useContext } from 'react';
-import { AppNavigator } from '../../app/app_navigator';
-import { AppService } from '../../app/app_service';
-import { tr } from '../../app/i18n';
 import { unawaited } from '../../framework/async';
 import { AppRegistry } from '../../framework/registry';
 import { isDarkMode } from '../../framework/theme';
+import { tr } from '../../i18n/i18n';
+import { AppNavigator } from '../../services/app_navigator';
+import { AppService } from '../../services/app_service';
 import { AppColors } from '../../style/app_colors';
 import { AppStyles } from '../../style/app_styles';
 import { type JsonValue, jsonTextForm, parseDecimalInt } from '../../utils/json';

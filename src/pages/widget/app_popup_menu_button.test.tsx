@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../app/app_navigator';
+import { AppNavigator } from '../../services/app_navigator';
 import { AppPopupMenuButton, chipText } from './app_popup_menu_button';
 
 const items = ['All', 'Ongoing', 'Ended'];

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { AppNavigator } from '../../app/app_navigator';
 import { isDarkMode } from '../../framework/theme';
+import { AppNavigator } from '../../services/app_navigator';
 import { AppColors, colorWithOpacity } from '../../style/app_colors';
 import { AppStyles } from '../../style/app_styles';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../app/app_navigator';
+import { AppNavigator } from '../../services/app_navigator';
 import { AppTextField, applyLengthLimit, TextFieldController } from './app_text_field';
 import { type CountryCode, findByDialCode, loadCountryCodes, reportedDialCode } from './country_code_picker';
 

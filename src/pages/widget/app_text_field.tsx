@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { tr } from '../../app/i18n';
 import { isDarkMode } from '../../framework/theme';
+import { tr } from '../../i18n/i18n';
 import { AppColors, colorWithOpacity } from '../../style/app_colors';
 import { AppOutlineInputBorder, AppStyles } from '../../style/app_styles';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';

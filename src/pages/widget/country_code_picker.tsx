@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { AppNavigator } from '../../app/app_navigator';
-import { currentUiLocale } from '../../app/i18n';
 import { isDarkMode } from '../../framework/theme';
+import { currentUiLocale } from '../../i18n/i18n';
+import { AppNavigator } from '../../services/app_navigator';
 import { AppColors, colorWithOpacity } from '../../style/app_colors';
 import { AppStyles } from '../../style/app_styles';
 import { AppLogger } from '../../utils/app_logger';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppNavigator } from '../../app/app_navigator';
 import { isDarkMode } from '../../framework/theme';
+import { AppNavigator } from '../../services/app_navigator';
 import { AppColors } from '../../style/app_colors';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';

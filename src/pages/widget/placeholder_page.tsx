@@ -1,6 +1,6 @@
-import { AppNavigator } from '../../app/app_navigator';
 import type { Controller } from '../../framework/controller';
 import type { RouteEntry } from '../../framework/navigator';
+import { AppNavigator } from '../../services/app_navigator';
 import './placeholder_page.css';
 
 /** Stands in for a screen that is not built yet: its bar, the route's argument and query. */

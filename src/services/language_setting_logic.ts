@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { type AppLocale, appLocaleList } from '../config/app_locale';
 import { unawaited } from '../framework/async';
 import { Controller } from '../framework/controller';
+import { currentUiLocale, setUiLocale } from '../i18n/i18n';
 import { AppStorage } from '../utils/app_storage';
-import { type AppLocale, appLocaleList } from './app_locale';
-import { currentUiLocale, setUiLocale } from './i18n';
 
 /** Where the chosen content language is kept between starts (the "localeKey" preference). */
 export interface ContentLanguageStore {

@@ -1,5 +1,5 @@
+import type { UiLocale } from '../config/app_locale';
 import { isJsonObject, type JsonValue, parseJson } from '../utils/json';
-import type { UiLocale } from './app_locale';
 import { registerTranslationTables } from './i18n';
 
 /** Reads the text of a bundled asset; a failure rejects. */

@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefCallback, useCallback, useEffect, useRef, useState } from 'react';
-import { tr } from '../app/i18n';
-import { AppImage } from '../widget/app_image';
-import { dw } from '../widget/design_units';
-import { AppDateFormat, formatDate } from './app_date_format';
+import { tr } from '../i18n/i18n';
+import { AppDateFormat, formatDate } from '../utils/app_date_format';
+import { AppImage } from './app_image';
 import { AppRefreshController } from './app_refresh_controller';
+import { dw } from './design_units';
 import './app_refresh.css';
 
 /** Pull distance that arms a refresh, in logical pixels (not scaled). */

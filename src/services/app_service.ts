@@ -3,6 +3,8 @@ import { unawaited } from '../framework/async';
 import { Controller } from '../framework/controller';
 import { forceAppUpdate } from '../framework/rebuild';
 import { isDarkMode, setDarkMode } from '../framework/theme';
+import { AppTranslations } from '../i18n/app_translations';
+import { tr } from '../i18n/i18n';
 import type { LoginInfoModel } from '../model/login_info_model';
 import type { SysSettingsModel } from '../model/sys_settings_model';
 import type { UserInfoModel } from '../model/user_info_model';
@@ -10,8 +12,6 @@ import { type PackageInfo, type PackageInfoPlatform, packageInfoPlatform } from 
 import { AppLogger } from '../utils/app_logger';
 import { AppStorage, StorageKey } from '../utils/app_storage';
 import { AppNavigator } from './app_navigator';
-import { AppTranslations } from './app_translations';
-import { tr } from './i18n';
 
 /** The endpoints the service calls; the app's HTTP client provides them. */
 export interface AppServiceApi {

@@ -3,7 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import zhHK from 'antd-mobile/es/locales/zh-HK';
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UiLocale } from './app_locale';
+import type { UiLocale } from '../config/app_locale';
 import { registerTranslationTables, setUiLocale, tr } from './i18n';
 import { antdLocaleFor } from './i18n_antd';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AppLogger } from './app_logger';
+import { AppLogger } from '../utils/app_logger';
 
 /** How an indicator ended. `fail` is ours: a callback that threw still ends its indicator. */
 export enum IndicatorResult {

@@ -1,4 +1,4 @@
-import { tr } from './i18n';
+import { tr } from '../i18n/i18n';
 
 /** The two looks of the app. Colours are the app's colour tokens. */
 export interface AppThemeData {

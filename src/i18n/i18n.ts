@@ -1,6 +1,6 @@
 import { createInstance } from 'i18next';
 import { observable, runInAction } from 'mobx';
-import { languageOf, type UiLocale } from './app_locale';
+import { languageOf, type UiLocale } from '../config/app_locale';
 
 const NS = 'translation';
 /** Used when neither the locale's own table nor its language's table has a key. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerTranslationTables, setUiLocale } from '../i18n/i18n';
 import { ActivityModel } from '../model/activity_base_model';
 import { ActivityDetailModel } from '../model/activity_detail_model';
 import { AuthorModel } from '../model/author_base_model';
@@ -9,7 +10,6 @@ import { ViewpointModel } from '../model/viewpoint_base_model';
 import { parseJson } from '../utils/json';
 import { AppConstant } from './app_constant';
 import { configureDeepLinks, type DetailApi, goDetails, goUrl, routeOfLink } from './deep_link';
-import { registerTranslationTables, setUiLocale } from './i18n';
 
 const OWN = ['fenwix.example', 'markets.fenwix.example'];
 

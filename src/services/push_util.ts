@@ -1,8 +1,8 @@
-import { AppConfig, PUSH_APP_KEY_PATTERN } from '../app/app_config';
-import { goDetails } from '../app/deep_link';
+import { AppConfig, PUSH_APP_KEY_PATTERN } from '../config/app_config';
 import { type PushEvent, type PushPlatform, pushPlatform } from '../platform/push';
-import { AppLogger } from './app_logger';
-import { type AppInt, parseDecimalInt } from './num_parse';
+import { AppLogger } from '../utils/app_logger';
+import { type AppInt, parseDecimalInt } from '../utils/num_parse';
+import { goDetails } from './deep_link';
 
 /** What an opened notification asks for: a detail page, or a link (type "13"). */
 export type PushTarget = { type: string; id: AppInt; url?: undefined } | { type: '13'; id: 0; url: string | undefined };

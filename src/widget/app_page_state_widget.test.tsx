@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from './app_logger';
-import { AppPageStateEnum, AppPageStateHolder } from './app_page_state';
+import { AppLogger } from '../utils/app_logger';
+import { AppPageStateEnum, AppPageStateHolder } from '../utils/app_page_state';
 import { AppPageStateWidget } from './app_page_state_widget';
 
 beforeEach(() => {

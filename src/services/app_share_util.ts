@@ -1,15 +1,15 @@
-import { AppConfig } from '../app/app_config';
-import { AppService } from '../app/app_service';
-import { tr } from '../app/i18n';
+import { AppConfig } from '../config/app_config';
 import { unawaited } from '../framework/async';
 import { AppRegistry } from '../framework/registry';
+import { tr } from '../i18n/i18n';
 import { type AnalyticsPlatform, analyticsPlatform } from '../platform/analytics';
 import { type AppLauncherPlatform, appLauncherPlatform } from '../platform/app_launcher';
 import { type InAppBrowserPlatform, inAppBrowserPlatform } from '../platform/browser';
-import { AppLogger } from './app_logger';
-import { AppToast } from './app_toast';
-import { convertTwitterId } from './ex_string';
-import { checkAndConvertTwitterUrl, xProfileLink } from './x_link';
+import { AppLogger } from '../utils/app_logger';
+import { AppToast } from '../utils/app_toast';
+import { convertTwitterId } from '../utils/ex_string';
+import { checkAndConvertTwitterUrl, xProfileLink } from '../utils/x_link';
+import { AppService } from './app_service';
 
 /** How the system's URL opener shows a link. */
 export type LaunchMode = 'inAppWebView' | 'externalApplication';

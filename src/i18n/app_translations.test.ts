@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { UiLocale } from './app_locale';
+import type { UiLocale } from '../config/app_locale';
 import { AppTranslations } from './app_translations';
 import { setUiLocale, tr } from './i18n';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLocaleList } from './app_locale';
-import { currentUiLocale, setUiLocale } from './i18n';
+import { appLocaleList } from '../config/app_locale';
+import { currentUiLocale, setUiLocale } from '../i18n/i18n';
 import { type ContentLanguageStore, LanguageSettingLogic } from './language_setting_logic';
 
 function memoryStore(stored: string | null): ContentLanguageStore & { setLocale: ReturnType<typeof vi.fn> } {

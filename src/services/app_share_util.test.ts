@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppService } from '../app/app_service';
-import { registerTranslationTables } from '../app/i18n';
 import { AppRegistry } from '../framework/registry';
+import { registerTranslationTables } from '../i18n/i18n';
 import { RecordingAnalytics } from '../platform/analytics';
 import type { AppLauncherPlatform } from '../platform/app_launcher';
+import { AppService } from './app_service';
 import { AppShareUtil } from './app_share_util';
 
 /** A device where the given links have an app (a browser takes every web link). */

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDarkMode } from '../framework/theme';
-import { AppToast, AppToastHost } from './app_toast';
+import { AppToast } from '../utils/app_toast';
+import { AppToastHost } from './app_toast_host';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureDeepLinks } from '../app/deep_link';
 import { createPushPlatform, type NotificationPermission, StandInPush } from '../platform/push';
-import { AppLogger } from './app_logger';
+import { AppLogger } from '../utils/app_logger';
+import { configureDeepLinks } from './deep_link';
 import { AppJPushUtil, pushTargetOf } from './push_util';
 
 describe('pushTargetOf', () => {

@@ -1,6 +1,6 @@
-import type { AnalyticsProfile } from '../app/app_service';
 import type { NavigatorObserver, RouteEntry } from '../framework/navigator';
 import type { AnalyticsPlatform } from '../platform/analytics';
+import type { AnalyticsProfile } from './app_service';
 
 /** Routes that stand for a page pushed without a name: they end the page below but start none. */
 const UNNAMED_ROUTES: ReadonlySet<string> = new Set(['/mobileScannerSimple']);

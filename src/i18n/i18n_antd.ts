@@ -1,7 +1,7 @@
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import zhHK from 'antd-mobile/es/locales/zh-HK';
-import { languageOf, type UiLocale } from './app_locale';
+import { languageOf, type UiLocale } from '../config/app_locale';
 import { currentUiLocale } from './i18n';
 
 export type AntdMobileLocale = typeof enUS;

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '../app/app_config';
-import { currentUiLocale } from '../app/i18n';
+import { AppConfig } from '../config/app_config';
 import { appRouteStack } from '../framework/navigator';
-import { type AppInt, isJsonInteger, isJsonObject, type JsonObject, type JsonValue, parseJson } from './json';
+import { currentUiLocale } from '../i18n/i18n';
+import { type AppInt, isJsonInteger, isJsonObject, type JsonObject, type JsonValue, parseJson } from '../utils/json';
 
 /** The challenge page's answer: `ret` 0 means passed; `randStr` and `ticket` go with the code request. */
 export class CaptchaResult {

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { unawaited } from '../framework/async';
 import { AppStyles } from '../style/app_styles';
-import { AppButton } from '../widget/app_button';
-import { AppImage } from '../widget/app_image';
-import { dh, dw } from '../widget/design_units';
-import { type AppPageStateController, AppPageStateEnum } from './app_page_state';
+import { type AppPageStateController, AppPageStateEnum } from '../utils/app_page_state';
+import { AppButton } from './app_button';
+import { AppImage } from './app_image';
+import { dh, dw } from './design_units';
 
 export interface AppPageStateWidgetProps {
   state: AppPageStateEnum;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { parseJson, stringifyJson } from '../utils/json';
 import { AppCaptcha, CaptchaFrame, CaptchaResult, parseCaptchaMessage } from './app_captcha';
-import { parseJson, stringifyJson } from './json';
 
 describe('CaptchaResult', () => {
   it.each([
