@@ -3,7 +3,6 @@ import { unawaited } from '../framework/async';
 import { Controller } from '../framework/controller';
 import { forceAppUpdate } from '../framework/rebuild';
 import { isDarkMode, setDarkMode } from '../framework/theme';
-import { AppTranslations } from '../i18n/app_translations';
 import { tr } from '../i18n/i18n';
 import type { LoginInfoModel } from '../model/login_info_model';
 import type { SysSettingsModel } from '../model/sys_settings_model';
@@ -12,6 +11,7 @@ import { type PackageInfo, type PackageInfoPlatform, packageInfoPlatform } from 
 import { AppLogger } from '../utils/app_logger';
 import { AppStorage, StorageKey } from '../utils/app_storage';
 import { AppNavigator } from './app_navigator';
+import { AppTranslations } from './app_translations';
 
 /** The endpoints the service calls; the app's HTTP client provides them. */
 export interface AppServiceApi {

@@ -9,9 +9,9 @@ import type { TopicDetailModel } from '../model/topic_detail_model';
 import type { ViewpointModel } from '../model/viewpoint_base_model';
 import { MainHomeLogic } from '../pages/main_home/main_home_logic';
 import { AppLogger } from '../utils/app_logger';
+import { parseWebUrl, urlOnDomains } from '../utils/app_share_util_link';
 import { type AppInt, formatAppInt, isAppInt, parseDecimalInt } from '../utils/num_parse';
 import { AppShareUtil } from './app_share_util';
-import { parseWebUrl, urlOnDomains } from './app_share_util_link';
 
 /** The detail requests made before a detail page opens; the app's HTTP client provides them. */
 export interface DetailApi {

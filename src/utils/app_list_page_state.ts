@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AppRefreshController, IndicatorResult } from '../widget/app_refresh_controller';
+import { AppRefreshController, IndicatorResult } from './app_refresh_controller';
 
 /**
  * A paged list: page counter, page size, whether more pages follow, and the items so far. Its

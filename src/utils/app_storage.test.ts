@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HotWordModel } from '../model/hot_word_model';
 import { UserInfoModel } from '../model/user_info_model';
-import { memoryPreferences, type PreferencesPlatform } from '../platform/preferences';
-import { memorySecureStorage } from '../platform/secure_storage';
+import { capacitorPreferences, memoryPreferences, type PreferencesPlatform } from '../platform/preferences';
+import { memorySecureStorage, sessionSecureStorage } from '../platform/secure_storage';
 import { AppStorage } from './app_storage';
 import { parseJson } from './json';
 
@@ -187,5 +187,19 @@ describe('AppStorage writes', () => {
     await storage.setBool('isDarkKey', false);
     expect(order).toEqual(['isDarkKey=true', 'isDarkKey=false']);
     expect(prefsStore.data.get('isDarkKey')).toBe('false');
+  });
+});
+
+describe('AppStorage over the browser preferences', () => {
+  it('keeps preferences across store instances, as after a restart', async () => {
+    const first = new AppStorage(capacitorPreferences, () => sessionSecureStorage());
+    await first.init();
+    await first.setBool('agreementKey', true);
+    await first.setLocale('zh-hk');
+    await first.remove('agreementKey');
+    const second = new AppStorage(capacitorPreferences, () => sessionSecureStorage());
+    await second.init();
+    expect(second.getBool('agreementKey')).toBe(false);
+    expect((await capacitorPreferences.loadAll()).get('localeKey')).toBe('zh-hk');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostIsOrUnder, normalizeHost, pathSegments } from '../services/app_share_util_link';
+import { hostIsOrUnder, normalizeHost, pathSegments } from './app_share_util_link';
 import { checkAndConvertTwitterUrl } from './x_link';
 
 describe('checkAndConvertTwitterUrl', () => {

@@ -1,4 +1,4 @@
-import { hostIsOrUnder, parseWebUrl, pathSegments } from '../services/app_share_util_link';
+import { hostIsOrUnder, parseWebUrl, pathSegments } from './app_share_util_link';
 
 const X_DOMAINS = ['twitter.com', 'x.com'];
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRefreshController, HEADER_PROCESSED_MS, IndicatorResult } from '../utils/app_refresh_controller';
 import { AppRefresh, type AppScrollPhysics } from './app_refresh';
-import { AppRefreshController, HEADER_PROCESSED_MS, IndicatorResult } from './app_refresh_controller';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefCallback, useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../i18n/i18n';
 import { AppDateFormat, formatDate } from '../utils/app_date_format';
+import { AppRefreshController } from '../utils/app_refresh_controller';
 import { AppImage } from './app_image';
-import { AppRefreshController } from './app_refresh_controller';
 import { dw } from './design_units';
 import './app_refresh.css';
 

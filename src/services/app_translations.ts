@@ -1,6 +1,6 @@
 import type { UiLocale } from '../config/app_locale';
+import { registerTranslationTables } from '../i18n/i18n';
 import { isJsonObject, type JsonValue, parseJson } from '../utils/json';
-import { registerTranslationTables } from './i18n';
 
 /** Reads the text of a bundled asset; a failure rejects. */
 export type AssetTextLoader = (path: string) => Promise<string>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UiLocale } from '../config/app_locale';
+import { setUiLocale, tr } from '../i18n/i18n';
 import { AppTranslations } from './app_translations';
-import { setUiLocale, tr } from './i18n';
 
 // Each key marks which tables hold it: z = zh-cn, h = zh-hk, e = en-us.
 const TABLES: Record<string, Record<string, string>> = {
