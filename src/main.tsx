@@ -10,12 +10,13 @@ import { AppRegistry } from './framework/registry';
 import { startScreenAdaptation } from './framework/screen';
 import { setDarkMode } from './framework/theme';
 import { appHttpClient } from './http/app_http_client';
-import { bindAppInterceptorUi } from './http/app_interceptor';
+import { bindAppInterceptorUi, bindContentLanguage } from './http/app_interceptor';
 import { analyticsPlatform } from './platform/analytics';
 import { systemBars } from './platform/system_bars';
 import { AppNavigator } from './services/app_navigator';
 import { AppService } from './services/app_service';
-import { bindDetailApi } from './services/deep_link';
+import { bindDetailApi, goDetails, goUrl } from './services/deep_link';
+import { LanguageSettingLogic } from './services/language_setting_logic';
 import { analyticsProfile, UmengPageObserver } from './services/umeng_page_observer';
 import { AppVersionUtil } from './services/version_check';
 import { installAppStyles } from './style/app_css';
@@ -59,7 +60,9 @@ async function main(): Promise<void> {
     logOut: () => service.onLogOut(),
     toNamed: (name) => AppNavigator.toNamed(name),
   });
+  bindContentLanguage(() => AppRegistry.tryFind(LanguageSettingLogic)?.current?.xLocale);
   bindDetailApi(appHttpClient);
+  AppNavigator.bindLinkRouter({ goDetails, goUrl });
   AppVersionUtil.configure({ api: appHttpClient, showDialog: showUpdateDialog });
 
   // 6. The stored look governs the first frame.

@@ -39,7 +39,6 @@ import type { TopicBaseModel, TopicModel } from '../model/topic_base_model';
 import type { TopicDetailModel } from '../model/topic_detail_model';
 import type { UserInfoModel } from '../model/user_info_model';
 import type { ViewpointBaseModel, ViewpointModel } from '../model/viewpoint_base_model';
-import type { AppServiceApi } from '../services/app_service';
 import type { AppInt, JsonNumber, JsonValue } from '../utils/json';
 import { appEndpoints, type EndpointDef, executeEndpoint } from './app_endpoints';
 import { AppHttpCore } from './app_http_core';
@@ -69,7 +68,7 @@ export function localFile(path: string, blob: Blob): LocalFile {
  * sent as "x-locale"; without it the current content language goes. It also serves
  * `AppService` (`bindApi` at start-up).
  */
-export interface AppHttpClient extends AppServiceApi {
+export interface AppHttpClient {
   // Articles and depth articles
   getPostList(
     page: AppInt,

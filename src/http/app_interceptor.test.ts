@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppRegistry } from '../framework/registry';
 import { LoginInfoModel } from '../model/login_info_model';
-import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { type JsonValue, jsonTextForm, parseJson } from '../utils/json';
 import type { AppHttpClient } from './app_http_client';
 import { createAppHttpClient } from './app_http_client';
 import { AppHttpCore } from './app_http_core';
-import { bindAppInterceptorUi, checkPagePastEnd } from './app_interceptor';
+import { bindAppInterceptorUi, bindContentLanguage, checkPagePastEnd } from './app_interceptor';
 import { AppHttpError, type HttpRequest, statusDescription } from './http_client';
 import { type Canned, clientFor, FakeApp, outcome, StandIn, TinyServer } from './http_test_support';
 
@@ -421,17 +419,12 @@ describe('the app core with its own collaborators', () => {
     server = await TinyServer.start();
   });
   afterAll(() => {
-    AppRegistry.delete(LanguageSettingLogic);
+    bindContentLanguage(() => undefined);
     return server.close();
   });
 
-  it('reads the content language from the registry and reaches the bound views on a lost sign-in', async () => {
-    const logic = AppRegistry.put(
-      LanguageSettingLogic,
-      () => new LanguageSettingLogic({ getLocale: () => 'vi', setLocale: async () => true }),
-      { permanent: true },
-    );
-    expect(logic.current?.xLocale).toBe('vi');
+  it('reads the bound content language and reaches the bound views on a lost sign-in', async () => {
+    bindContentLanguage(() => 'vi');
     const ui = new FakeApp();
     bindAppInterceptorUi(ui);
     const api = createAppHttpClient(new AppHttpCore({ baseUrl: server.url, timeoutMs: 2000 }).client);

@@ -2,8 +2,6 @@
 // answer to a signed-out view-history report, the reply envelope, the page-past-the-end check,
 // code 401 (signed out) and code 100003 (the envelope to the caller), and the failure toast.
 
-import { AppRegistry } from '../framework/registry';
-import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { AppLogger } from '../utils/app_logger';
 import { AppStorage } from '../utils/app_storage';
 import {
@@ -48,10 +46,16 @@ export interface AppInterceptorDeps extends AppInterceptorUi {
 }
 
 let boundUi: AppInterceptorUi | null = null;
+let contentXLocale: () => string | undefined = () => undefined;
 
 /** Plugs in the toast, the sign-out and the navigator. Called once at start-up. */
 export function bindAppInterceptorUi(ui: AppInterceptorUi): void {
   boundUi = ui;
+}
+
+/** Plugs in where the current content language comes from (the language setting). Called once at start-up. */
+export function bindContentLanguage(source: () => string | undefined): void {
+  contentXLocale = source;
 }
 
 function ui(): AppInterceptorUi {
@@ -59,10 +63,10 @@ function ui(): AppInterceptorUi {
   return boundUi;
 }
 
-/** The app's own collaborators; the views' part comes from `bindAppInterceptorUi`. */
+/** The app's own collaborators; the views' part and the content language are bound at start-up. */
 export const defaultInterceptorDeps: AppInterceptorDeps = {
   getToken: () => AppStorage.instance.getToken(),
-  currentXLocale: () => AppRegistry.tryFind(LanguageSettingLogic)?.current?.xLocale,
+  currentXLocale: () => contentXLocale(),
   logError: (message, error) => AppLogger.e(message, error === undefined ? {} : { error }),
   toast: (msg) => ui().toast(msg),
   logOut: () => ui().logOut(),

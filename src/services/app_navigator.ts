@@ -1,9 +1,22 @@
 import type { ReactNode } from 'react';
 import { appRouteStack, type RouteDefinition, type ToNamedOptions } from '../framework/navigator';
-import { goDetails, goUrl } from './deep_link';
+import { AppLogger } from '../utils/app_logger';
+
+/** The link router behind `goDetails`/`goUrl` (services/deep_link.ts); bound at start-up. */
+export interface LinkRouter {
+  goDetails(type: string | null | undefined, id: unknown, options: { url?: string | null }): void;
+  goUrl(url: string, options: { duration?: number }): Promise<void>;
+}
+
+let linkRouter: LinkRouter | null = null;
 
 /** The one place through which screens navigate. */
 export class AppNavigator {
+  /** Plugs in the link router; start-up does it once (the router itself navigates through the stack). */
+  static bindLinkRouter(router: LinkRouter | null): void {
+    linkRouter = router;
+  }
+
   /**
    * Pushes a named route. With parameters the pushed name carries them as a URI query. With
    * preventDuplicates (the default) a push of the current route's name does nothing and completes with none.
@@ -50,12 +63,15 @@ export class AppNavigator {
    * after the fetch the page needs; "13" opens url outside. Returns at once.
    */
   static goDetails(type: string | null | undefined, id: unknown, options: { url?: string | null } = {}): void {
-    goDetails(type, id, options);
+    if (linkRouter) linkRouter.goDetails(type, id, options);
+    else AppLogger.e('goDetails: no link router bound');
   }
 
   /** Routes a link after duration seconds (default 1): own-domain links inside the app, others outside. */
   static goUrl(url: string, options: { duration?: number } = {}): Promise<void> {
-    return goUrl(url, options);
+    if (linkRouter) return linkRouter.goUrl(url, options);
+    AppLogger.e('goUrl: no link router bound');
+    return Promise.resolve();
   }
 
   /** The name of the top-most page, query included. */

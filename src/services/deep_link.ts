@@ -1,13 +1,11 @@
 import { AppConfig } from '../config/app_config';
 import { unawaited } from '../framework/async';
 import { appRouteStack } from '../framework/navigator';
-import { AppRegistry } from '../framework/registry';
 import type { ActivityDetailModel } from '../model/activity_detail_model';
 import type { AuthorModel } from '../model/author_base_model';
 import type { FlashDetailModel } from '../model/flash_detail_model';
 import type { TopicDetailModel } from '../model/topic_detail_model';
 import type { ViewpointModel } from '../model/viewpoint_base_model';
-import { MainHomeLogic } from '../pages/main_home/main_home_logic';
 import { AppLogger } from '../utils/app_logger';
 import { parseWebUrl, urlOnDomains } from '../utils/app_share_util_link';
 import { type AppInt, formatAppInt, isAppInt, parseDecimalInt } from '../utils/num_parse';
@@ -27,13 +25,11 @@ export interface DeepLinkDeps {
   /** Pushes a detail page; detail pages stack, so duplicates are allowed. */
   push(name: string, options: { arguments?: unknown; parameters?: Record<string, string> }): void;
   openUrl(url: string): Promise<unknown>;
-  /** Shows the Discover tab's hotspot list; false when the main home is not there. */
+  /** Shows the Discover tab's hotspot list; false when the main home is not there. The main home sets it. */
   showHotspots(): boolean;
   wait(ms: number): Promise<void>;
   ownDomains(): readonly string[];
 }
-
-const HOTSPOT_DRAWER_INDEX = 7;
 
 const defaultDeps: DeepLinkDeps = {
   api: null,
@@ -41,13 +37,7 @@ const defaultDeps: DeepLinkDeps = {
     unawaited(appRouteStack.toNamed(name, { ...options, preventDuplicates: false }), `push ${name}`);
   },
   openUrl: (url) => AppShareUtil.openUrl(url),
-  showHotspots() {
-    // The main home adds onTapDrawer; until it is shown there is nothing to switch.
-    const home = AppRegistry.tryFind(MainHomeLogic) as { onTapDrawer?: (index: number) => void } | undefined;
-    if (typeof home?.onTapDrawer !== 'function') return false;
-    home.onTapDrawer(HOTSPOT_DRAWER_INDEX);
-    return true;
-  },
+  showHotspots: () => false,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ownDomains: () => [...AppConfig.ownWebDomains, AppConfig.marketWebDomain],
 };
