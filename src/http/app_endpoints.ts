@@ -55,8 +55,7 @@ import {
   type JsonWritable,
   parseDecimalInt,
 } from '../utils/json';
-import type { AppHttpClient, EndpointName, LocalFile } from './app_http_client';
-import { AppHttpError, type HttpClient, type HttpMethod, type HttpRequest } from './http_client';
+import { AppHttpError, type HttpClient, type HttpMethod, type HttpRequest, type LocalFile } from './http_client';
 
 export type ResultKind = 'model' | 'modelOrNull' | 'list' | 'raw' | 'int';
 
@@ -118,10 +117,6 @@ export interface EndpointDef<P extends readonly unknown[] = readonly unknown[], 
   readonly locale?: boolean;
   readonly result: ResultSpec<R>;
 }
-
-export type EndpointTable = {
-  readonly [K in EndpointName]: EndpointDef<Parameters<AppHttpClient[K]>, Awaited<ReturnType<AppHttpClient[K]>>>;
-};
 
 interface Placement<N extends string> {
   readonly pathKind?: 'id' | 'text';
@@ -374,7 +369,7 @@ export const appEndpoints = {
     body: ['type', 'content', 'attachment', 'contact', 'contactNumber'],
   }),
   getUserFeedbackPage: get('/userFeedback/page', PAGE, model(FeedbackBaseModel), { query: SIZE_PAGE }),
-} satisfies EndpointTable;
+};
 
 // ---------------------------------------------------------------------------------------------
 // The executor.

@@ -42,20 +42,15 @@ import type { ViewpointBaseModel, ViewpointModel } from '../model/viewpoint_base
 import type { AppInt, JsonNumber, JsonValue } from '../utils/json';
 import { appEndpoints, type EndpointDef, executeEndpoint } from './app_endpoints';
 import { AppHttpCore } from './app_http_core';
-import type { HttpClient } from './http_client';
+import type { HttpClient, LocalFile } from './http_client';
+
+export type { LocalFile } from './http_client';
 
 /** A numeric id, as models hold it; it must be an integer, else the call fails unsent. */
 export type ApiId = JsonNumber;
 
 /** An id that goes into a path: an integer, or its decimal text (anything else fails the call). */
 export type PathId = ApiId | string;
-
-/** A local file to upload: its path (the part's file name is its last segment) and its bytes. */
-export interface LocalFile {
-  readonly path: string;
-  /** Reads the bytes; a failure fails the upload before anything is sent. */
-  read(): Promise<Blob>;
-}
 
 /** A file already in memory, such as a picture the reader picked. */
 export function localFile(path: string, blob: Blob): LocalFile {
@@ -279,6 +274,13 @@ export interface AppHttpClient {
 
 export type EndpointName = keyof AppHttpClient;
 
+export type EndpointTable = {
+  readonly [K in EndpointName]: EndpointDef<Parameters<AppHttpClient[K]>, Awaited<ReturnType<AppHttpClient[K]>>>;
+};
+
+// The table matches the interface: each method's parameters and result, and no entry beyond it.
+const endpoints: EndpointTable & Record<Exclude<keyof typeof appEndpoints, EndpointName>, never> = appEndpoints;
+
 /** The one implementation: every method runs its table entry through the configured client. */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the methods are installed from the endpoint table below
 export class _AppHttpClient {
@@ -290,13 +292,13 @@ export class _AppHttpClient {
   /** @internal Runs one endpoint; the generated methods call it. */
   run(name: EndpointName, args: readonly unknown[]): Promise<unknown> {
     this.client ??= this.clientSource();
-    return executeEndpoint(this.client, name, appEndpoints[name] as EndpointDef, args);
+    return executeEndpoint(this.client, name, endpoints[name] as EndpointDef, args);
   }
 }
 
 export interface _AppHttpClient extends AppHttpClient {}
 
-for (const name of Object.keys(appEndpoints) as EndpointName[]) {
+for (const name of Object.keys(endpoints) as EndpointName[]) {
   Object.defineProperty(_AppHttpClient.prototype, name, {
     value: function (this: _AppHttpClient, ...args: unknown[]) {
       return this.run(name, args);

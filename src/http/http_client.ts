@@ -11,6 +11,13 @@ export type HttpMethod = 'GET' | 'POST';
 export type HttpBody =
   { readonly kind: 'json'; readonly value: JsonWritable } | { readonly kind: 'form'; readonly form: FormData };
 
+/** A local file to upload: its path (the part's file name is its last segment) and its bytes. */
+export interface LocalFile {
+  readonly path: string;
+  /** Reads the bytes; a failure fails the upload before anything is sent. */
+  read(): Promise<Blob>;
+}
+
 export interface HttpRequest {
   readonly method: HttpMethod;
   /** Begins with "/"; path parameters are already encoded segments. */
