@@ -1,30 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppRegistry } from '../framework/registry';
-import { MainHomeLogic } from '../pages/main_home/main_home_logic';
-import type { MarketBar, MarketQuote } from '../pages/main_home/market_bar';
 import { AppNavigator } from '../services/app_navigator';
 import { AppStyles } from '../style/app_styles';
 import { AppLogger } from '../utils/app_logger';
 import { AppGestureDetector } from './app_gesture_detector';
 import { AppImage } from './app_image';
-import { isRising, tickerName, tickerPrice } from './app_marqueer_rules';
+import { isRising, type MarketQuote, tickerName, tickerPrice } from './app_marqueer_rules';
 import { dw } from './design_units';
 import { Marqueer, MarqueerController } from './marqueer';
 import './app_marqueer.css';
 
-/** The market bar of the registered main shell, once the shell holds one. */
-export function findMarketBar(): MarketBar | undefined {
-  return AppRegistry.tryFind(MainHomeLogic)?.marketBar;
-}
-
-/** The market strip of the home tab: the shell's quotes scrolling endlessly; a tap opens the market list. */
-export const AppMarqueer = observer(function AppMarqueer() {
-  const [bar] = useState(findMarketBar);
-  return <AppMarqueerBand quotes={bar?.quotes ?? []} />;
-});
-
-/** The strip for a given quotes list; nothing at all while the list is empty. */
+/** The market strip for a given quotes list; nothing at all while the list is empty. A tap opens the market list. */
 export const AppMarqueerBand = observer(function AppMarqueerBand({ quotes }: { quotes: readonly MarketQuote[] }) {
   const [controller] = useState(() => new MarqueerController());
   if (quotes.length === 0) return <div className="app-marqueer-empty" />;

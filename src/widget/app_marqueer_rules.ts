@@ -1,5 +1,12 @@
-import type { MarketQuote } from '../pages/main_home/market_bar';
 import { formatNumber } from '../utils/format_number';
+
+/** What the ticker reads of one quote (`SymbolsModel` has these fields). */
+export interface MarketQuote {
+  symbol?: string;
+  name?: string;
+  price?: string;
+  isUp?: boolean;
+}
 
 /** Shown in place of a price the server left out or sent as something other than a decimal number. */
 export const MISSING_PRICE = '-';

@@ -1,7 +1,8 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { manualLifecycle } from '../../platform/app_lifecycle';
-import { MARKET_BAR_EXCHANGE, MARKET_BAR_SYMBOLS, MarketBar, type MarketQuote } from './market_bar';
+import type { MarketQuote } from '../../widget/app_marqueer_rules';
+import { MARKET_BAR_EXCHANGE, MARKET_BAR_SYMBOLS, MarketBar } from './market_bar';
 
 const q = (name: string, price = '1'): MarketQuote => ({ symbol: name, name, price, isUp: true });
 

@@ -1,14 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { AppLifecyclePlatform } from '../../platform/app_lifecycle';
 import { AppLogger } from '../../utils/app_logger';
-
-/** What the ticker reads of one quote (`SymbolsModel` has these fields). */
-export interface MarketQuote {
-  symbol?: string;
-  name?: string;
-  price?: string;
-  isUp?: boolean;
-}
+import type { MarketQuote } from '../../widget/app_marqueer_rules';
 
 /** The pairs of the market strip, in this order, on exchange 1. */
 export const MARKET_BAR_SYMBOLS: readonly string[] = Object.freeze([
