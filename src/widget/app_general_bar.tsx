@@ -3,7 +3,6 @@ import { type ReactNode, useContext } from 'react';
 import { appRouteStack } from '../framework/navigator';
 import { RouteContext } from '../framework/route_context';
 import { isDarkMode } from '../framework/theme';
-import { closeAiOverlay } from '../pages/widget/ai_overlay';
 import { AppNavigator } from '../services/app_navigator';
 import { AppColors } from '../style/app_colors';
 import { AppStyles } from '../style/app_styles';
@@ -23,9 +22,20 @@ export interface AppGeneralBarProps {
 /** The height the bar takes, status bar included; the same as it draws. */
 export const APP_GENERAL_BAR_HEIGHT = `calc(46 * var(--w) + ${STATUS_BAR_HEIGHT})`;
 
-/** Leaving a page by its bar also closes an open AI-summary overlay. */
+const backHooks = new Set<() => void>();
+
+/**
+ * Runs hook when the bar's back is tapped, before the route pops: an open overlay of the page (the
+ * AI summary) closes itself this way. Returns the removal.
+ */
+export function onGeneralBarBack(hook: () => void): () => void {
+  backHooks.add(hook);
+  return () => backHooks.delete(hook);
+}
+
+/** Leaving a page by its bar: the registered hooks, then the pop. */
 export function generalBarBack(): void {
-  closeAiOverlay();
+  for (const hook of [...backHooks]) hook();
   AppNavigator.back();
 }
 

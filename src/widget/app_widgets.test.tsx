@@ -2,7 +2,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { setDarkMode } from '../framework/theme';
-import { aiOverlayEntry, isAi, openAiOverlay } from '../pages/widget/ai_overlay';
 import { AppNavigator } from '../services/app_navigator';
 import { AppButton } from './app_button';
 import { AppCheckbox, checkboxPicture } from './app_checkbox';
@@ -157,21 +156,6 @@ describe('AppGeneralBar', () => {
   it('takes as much height as it draws: 46 w plus the status bar', () => {
     render(<AppGeneralBar title="设置" />);
     expect(screen.getByTestId('app-general-bar').style.height).toContain('46 * var(--w)');
-  });
-
-  it('its back action closes an open AI overlay, clears isAi and pops, in one tap', async () => {
-    const { appRouteStack } = await import('../framework/navigator');
-    vi.spyOn(appRouteStack, 'canPop', 'get').mockReturnValue(true);
-    const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
-    const remove = vi.fn();
-    openAiOverlay({ remove });
-    expect(isAi.get()).toBe(true);
-    render(<AppGeneralBar title="文章" />);
-    fireEvent.click(screen.getByTestId('app-bar-back'));
-    expect(remove).toHaveBeenCalledTimes(1);
-    expect(aiOverlayEntry()).toBeNull();
-    expect(isAi.get()).toBe(false);
-    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { onGeneralBarBack } from '../../widget/app_general_bar';
 
 /** The overlay entry in which a detail page shows the AI summary over the whole page. */
 export interface AiOverlayEntry {
@@ -10,6 +11,7 @@ export interface AiOverlayEntry {
 export const isAi = observable.box(false);
 
 let current: AiOverlayEntry | null = null;
+let removeBackHook: (() => void) | null = null;
 
 /** The open overlay entry, or none. */
 export function aiOverlayEntry(): AiOverlayEntry | null {
@@ -21,12 +23,16 @@ export const openAiOverlay = action((entry: AiOverlayEntry): void => {
   current?.remove();
   current = entry;
   isAi.set(true);
+  // Leaving the page by its bar closes the overlay too.
+  removeBackHook ??= onGeneralBarBack(closeAiOverlay);
 });
 
 /** Removes the open entry, if any, and clears `isAi`. */
 export const closeAiOverlay = action((): void => {
   const entry = current;
   current = null;
+  removeBackHook?.();
+  removeBackHook = null;
   entry?.remove();
   isAi.set(false);
 });
