@@ -1,8 +1,8 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type Key, type ReactNode, useState } from 'react';
 import { AppConfig } from '../config/app_config';
 import { isDarkMode } from '../framework/theme';
+import { cameraPlatform } from '../platform/camera';
 import { AppLogger } from '../utils/app_logger';
 import { type AppLength, cssLength, dh } from './design_units';
 import './app_widgets.css';
@@ -74,15 +74,8 @@ export class AppImage {
   /** One picture from the gallery, or none when the user cancels. On the web a file input opens. */
   static async pickImage(): Promise<AppPickedFile | null> {
     try {
-      const { results } = await Camera.chooseFromGallery({
-        mediaType: MediaTypeSelection.Photo,
-        allowMultipleSelection: false,
-        limit: 1,
-        webUseInput: true,
-      });
-      const picked = results[0];
-      if (!picked?.webPath) return null;
-      return { webPath: picked.webPath };
+      const picked = await cameraPlatform().pickImage();
+      return picked ? { webPath: picked.webPath } : null;
     } catch (error) {
       // Cancelling the picker rejects; nothing was picked.
       AppLogger.d({ pickImage: String(error) });

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { setDarkMode } from '../framework/theme';
+import { setCameraPlatform } from '../platform/camera';
 import { AppNavigator } from '../services/app_navigator';
 import { AppButton } from './app_button';
 import { AppCheckbox, checkboxPicture } from './app_checkbox';
@@ -82,6 +83,19 @@ describe('AppCheckbox', () => {
 });
 
 describe('AppImage', () => {
+  it.each([
+    ['a picked picture', async () => ({ webPath: 'blob:picked' }), { webPath: 'blob:picked' }],
+    ['nothing back', async () => null, null],
+    ['a cancelled picker', () => Promise.reject(new Error('User cancelled photos app')), null],
+  ])('pickImage with %s gives its path or none', async (_, pickImage, expected) => {
+    setCameraPlatform({ pickImage });
+    try {
+      await expect(AppImage.pickImage()).resolves.toEqual(expected);
+    } finally {
+      setCameraPlatform(undefined);
+    }
+  });
+
   it.each([
     ['', AppConfig.apiBaseUrl],
     ['/static/a.png', `${AppConfig.apiBaseUrl}/static/a.png`],
