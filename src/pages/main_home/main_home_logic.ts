@@ -5,6 +5,7 @@ import type { SymbolsModel } from '../../model/symbols_model';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { configureDeepLinks } from '../../services/deep_link';
 import { NotificationLogic } from '../notification/notification_logic';
+import { bindUnreadCounts } from '../widget/app_home_bar';
 import { MarketBar, type MarketBarHost } from './market_bar';
 
 /** The drawer entry of the Discover tab's hotspot list. */
@@ -25,6 +26,7 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
   override onInit(): void {
     // The message centre's counts live for the rest of the app, before any home bar reads them.
     AppRegistry.put(NotificationLogic, () => new NotificationLogic(), { permanent: true });
+    bindUnreadCounts(() => AppRegistry.tryFind(NotificationLogic));
     this.marketBar.start(appLifecycle());
     // Hot links switch to the hotspot list while this shell is up.
     configureDeepLinks({ showHotspots: () => this.showHotspots() });

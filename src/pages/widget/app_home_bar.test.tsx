@@ -1,13 +1,12 @@
 import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry } from '../../framework/registry';
 import { AppNavigator } from '../../services/app_navigator';
 import { AppService } from '../../services/app_service';
 import { JsonReal } from '../../utils/json';
-import { NotificationLogic } from '../notification/notification_logic';
 import { AppAgreeWidget } from './agreement_row';
-import { AppDrawerContext, AppHomeBar, unreadSum } from './app_home_bar';
+import { AppDrawerContext, AppHomeBar, bindUnreadCounts, unreadSum } from './app_home_bar';
 import { AppLogicTopWidget, loginLogoName } from './login_header';
 
 let toNamed: ReturnType<typeof vi.spyOn>;
@@ -18,6 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   AppRegistry.reset();
+  bindUnreadCounts(() => undefined);
   vi.restoreAllMocks();
 });
 
@@ -99,7 +99,8 @@ describe('unreadSum', () => {
 
 describe('AppHomeBar', () => {
   function withCounts(entries: Array<[string, unknown]>) {
-    const logic = AppRegistry.put(NotificationLogic, () => new NotificationLogic());
+    const logic = { unreadCounts: observable.map<string, unknown>() };
+    bindUnreadCounts(() => logic);
     runInAction(() => {
       logic.unreadCounts.clear();
       for (const [k, v] of entries) logic.unreadCounts.set(k, v);

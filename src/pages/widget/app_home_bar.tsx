@@ -13,7 +13,6 @@ import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { barColor } from '../../widget/app_status_bar';
 import { dh, dw } from '../../widget/design_units';
-import { NotificationLogic } from '../notification/notification_logic';
 
 /** What the bell reads: unread counts by message kind, as the server sent them (an observable map). */
 export interface UnreadCountsSource {
@@ -42,8 +41,11 @@ export function unreadSum(counts: ReadonlyMap<string, unknown>): number {
   return sum;
 }
 
-function unreadSource(): UnreadCountsSource | undefined {
-  return AppRegistry.tryFind(NotificationLogic);
+let unreadSource: () => UnreadCountsSource | undefined = () => undefined;
+
+/** Where the bell reads the unread counts: the main home binds the message centre's. */
+export function bindUnreadCounts(source: () => UnreadCountsSource | undefined): void {
+  unreadSource = source;
 }
 
 export interface AppHomeBarProps {
