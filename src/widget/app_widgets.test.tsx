@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { setDarkMode } from '../framework/theme';
 import { setCameraPlatform } from '../platform/camera';
-import { AppNavigator } from '../services/app_navigator';
 import { AppButton } from './app_button';
 import { AppCheckbox, checkboxPicture } from './app_checkbox';
 import { AppGeneralBar } from './app_general_bar';

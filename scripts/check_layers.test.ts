@@ -1,0 +1,81 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { checkLayers } from './check_layers';
+
+let root: string;
+
+function write(files: Record<string, string>): void {
+  for (const [path, text] of Object.entries(files)) {
+    const full = join(root, path);
+    mkdirSync(dirname(full), { recursive: true });
+    writeFileSync(full, text);
+  }
+}
+
+// A small house that keeps the rules: each row imports only the same or a lower one.
+const house = {
+  'framework/controller.ts': 'export class Controller {}\n',
+  'utils/app_logger.ts': "import { Controller } from '../framework/controller';\nexport const log = Controller;\n",
+  'services/app_navigator.ts': "import { log } from '../utils/app_logger';\nexport const nav = log;\n",
+  'widget/app_button.tsx': "import { nav } from '../services/app_navigator';\nexport const button = nav;\n",
+  'pages/widget/card.tsx': "import { button } from '../../widget/app_button';\nexport const card = button;\n",
+  'pages/flash/flash_view.tsx': "import { card } from '../widget/card';\nexport const view = card;\n",
+  'app/app_router.ts': "export const routes = [() => import('../pages/flash/flash_view')];\n",
+  'main.tsx': "import { routes } from './app/app_router';\nexport { routes };\n",
+  'platform/preferences.ts': "import { Preferences } from '@capacitor/preferences';\nexport { Preferences };\n",
+};
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'layers-'));
+  write(house);
+});
+
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('check_layers', () => {
+  it('passes a house whose imports run one way, with imports in comments ignored', () => {
+    write({ 'utils/notes.ts': "// import { view } from '../pages/flash/flash_view';\nexport const n = 1;\n" });
+    expect(checkLayers(root)).toEqual([]);
+  });
+
+  it.each([
+    ['a static import', 'widget/app_badge.tsx', "import { view } from '../pages/flash/flash_view';\n"],
+    ['a type import', 'utils/app_format.ts', "import type { nav } from '../services/app_navigator';\n"],
+    ['a dynamic import', 'services/app_links.ts', "export const load = () => import('../widget/app_button');\n"],
+    ['a re-export', 'http/client.ts', "export { card } from '../pages/widget/card';\n"],
+    ['a mocked path in a test', 'widget/app_button.test.tsx', "vi.mock('../app/app_router');\n"],
+  ])('fails on an upward import through %s, naming the rule', (_, file, text) => {
+    write({ [file]: text });
+    const breaches = checkLayers(root);
+    expect(breaches).toHaveLength(1);
+    expect(breaches[0]).toMatchObject({ rule: 'layer', file });
+    expect(breaches[0]?.message).toMatch(/may not import .*imports run only to the same or a lower row/);
+  });
+
+  it('fails on a Capacitor plugin outside platform/', () => {
+    write({ 'widget/app_image.tsx': "import { Camera } from '@capacitor/camera';\nexport { Camera };\n" });
+    expect(checkLayers(root)).toMatchObject([{ rule: 'native', file: 'widget/app_image.tsx' }]);
+  });
+
+  it('fails on a circle within one row, and shows it', () => {
+    write({
+      'utils/a.ts': "import { b } from './b';\nexport const a = b;\n",
+      'utils/b.ts': "import type { c } from './c';\nexport const b = 1;\n",
+      'utils/c.ts': "import { a } from './a';\nexport const c = a;\n",
+    });
+    expect(checkLayers(root)).toEqual([
+      {
+        rule: 'circle',
+        file: 'utils/a.ts',
+        message: 'import circle: utils/a.ts → utils/b.ts → utils/c.ts → utils/a.ts',
+      },
+    ]);
+  });
+
+  it('fails on a folder that is in no row', () => {
+    write({ 'helpers/x.ts': 'export const x = 1;\n' });
+    expect(checkLayers(root)).toMatchObject([{ rule: 'unknown-folder', file: 'helpers/x.ts' }]);
+  });
+});

@@ -1,0 +1,196 @@
+// The import rules of src/: a file imports only from its own row or a lower one, no import circle,
+// and Capacitor's plugins only behind platform/ (and the framework's back button).
+// Run by `npm run lint`; exits 1 and names the rule on a breach.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Rows from the bottom; a folder not listed here is a breach of its own. */
+export const LAYERS: readonly { row: number; name: string; match: (path: string) => boolean }[] = [
+  { row: 1, name: 'framework', match: (p) => p.startsWith('framework/') },
+  { row: 1, name: 'platform', match: (p) => p.startsWith('platform/') },
+  { row: 1, name: 'style', match: (p) => p.startsWith('style/') },
+  { row: 1, name: 'config', match: (p) => p.startsWith('config/') },
+  { row: 1, name: 'i18n', match: (p) => p.startsWith('i18n/') },
+  { row: 2, name: 'utils', match: (p) => p.startsWith('utils/') },
+  { row: 2, name: 'model', match: (p) => p.startsWith('model/') },
+  { row: 2, name: 'domain', match: (p) => p.startsWith('domain/') },
+  { row: 3, name: 'http', match: (p) => p.startsWith('http/') },
+  { row: 4, name: 'services', match: (p) => p.startsWith('services/') },
+  { row: 5, name: 'widget', match: (p) => p.startsWith('widget/') },
+  { row: 6, name: 'pages/widget', match: (p) => p.startsWith('pages/widget/') },
+  { row: 7, name: 'pages', match: (p) => p.startsWith('pages/') },
+  { row: 8, name: 'app', match: (p) => p.startsWith('app/') },
+  { row: 9, name: 'main', match: (p) => p === 'main.tsx' || p === 'test_setup.ts' },
+];
+
+const NATIVE_ALLOWED = ['platform/', 'framework/back_button.ts'];
+
+export interface Breach {
+  rule: 'layer' | 'circle' | 'native' | 'unknown-folder';
+  file: string;
+  message: string;
+}
+
+function layerOf(path: string) {
+  return LAYERS.find((l) => l.match(path));
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+// Static imports and re-exports, side-effect imports, dynamic imports and vi.mock paths.
+const IMPORT =
+  /(?:\bimport\s+(?:type\s+)?(?:[\w*{}\s,$]+\s+from\s+)?|\bexport\s+(?:type\s+)?[\w*{}\s,$]+\s+from\s+|\bimport\s*\(\s*|\bvi\.(?:mock|doMock|importActual)\s*\(\s*)(['"])([^'"\n]+)\1/g;
+
+function stripComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+}
+
+/** The import specifiers of one source text. */
+export function importsOf(text: string): string[] {
+  return [...stripComments(text).matchAll(IMPORT)].map((m) => m[2] ?? '');
+}
+
+function resolveLocal(fromFile: string, spec: string): string | undefined {
+  const base = resolve(dirname(fromFile), spec);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+/** Every breach of the rules in the tree under srcDir. */
+export function checkLayers(srcDir: string): Breach[] {
+  const rel = (p: string) => relative(srcDir, p).split(sep).join('/');
+  const breaches: Breach[] = [];
+  const graph = new Map<string, string[]>();
+  for (const file of sourceFiles(srcDir)) {
+    const from = rel(file);
+    const fromLayer = layerOf(from);
+    if (!fromLayer) {
+      breaches.push({
+        rule: 'unknown-folder',
+        file: from,
+        message: `${from} is in no layer; add its folder to the table`,
+      });
+    }
+    const edges: string[] = [];
+    for (const spec of importsOf(readFileSync(file, 'utf8'))) {
+      if (spec.startsWith('@capacitor/') && !NATIVE_ALLOWED.some((p) => from.startsWith(p))) {
+        breaches.push({
+          rule: 'native',
+          file: from,
+          message: `${from} imports ${spec}: Capacitor plugins are reached through a platform/ module`,
+        });
+      }
+      if (!spec.startsWith('.')) continue;
+      const target = resolveLocal(file, spec);
+      if (!target?.startsWith(srcDir + sep) || !/\.tsx?$/.test(target)) continue;
+      const to = rel(target);
+      edges.push(to);
+      const toLayer = layerOf(to);
+      if (fromLayer && toLayer && toLayer.row > fromLayer.row) {
+        breaches.push({
+          rule: 'layer',
+          file: from,
+          message:
+            `${from} imports ${to}: ${fromLayer.name} (row ${fromLayer.row}) may not import ${toLayer.name} ` +
+            `(row ${toLayer.row}); imports run only to the same or a lower row`,
+        });
+      }
+    }
+    graph.set(from, edges);
+  }
+  for (const circle of circles(graph)) {
+    breaches.push({
+      rule: 'circle',
+      file: circle[0] ?? '',
+      message: `import circle: ${[...circle, circle[0]].join(' → ')}`,
+    });
+  }
+  return breaches;
+}
+
+/** The strongly connected groups of more than one file (or a file importing itself), each as one path. */
+function circles(graph: Map<string, string[]>): string[][] {
+  let index = 0;
+  const indices = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string) => {
+    indices.set(v, index);
+    low.set(v, index);
+    index++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!indices.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v)!, indices.get(w)!));
+      }
+    }
+    if (low.get(v) === indices.get(v)) {
+      const group: string[] = [];
+      let w: string | undefined;
+      do {
+        w = stack.pop();
+        if (w === undefined) break;
+        onStack.delete(w);
+        group.push(w);
+      } while (w !== v);
+      if (group.length > 1 || (graph.get(v) ?? []).includes(v)) found.push(cyclePath(graph, new Set(group)));
+    }
+  };
+  for (const v of graph.keys()) if (!indices.has(v)) visit(v);
+  return found;
+}
+
+/** One concrete circle through a strongly connected group, for the message. */
+function cyclePath(graph: Map<string, string[]>, group: Set<string>): string[] {
+  const start = [...group].sort()[0]!;
+  const prev = new Map<string, string>();
+  const queue = [start];
+  const seen = new Set([start]);
+  while (queue.length > 0) {
+    const v = queue.shift()!;
+    for (const w of graph.get(v) ?? []) {
+      if (!group.has(w)) continue;
+      if (w === start) {
+        const path = [v];
+        let p = v;
+        while (p !== start) {
+          p = prev.get(p)!;
+          path.push(p);
+        }
+        return path.reverse();
+      }
+      if (!seen.has(w)) {
+        seen.add(w);
+        prev.set(w, v);
+        queue.push(w);
+      }
+    }
+  }
+  return [...group];
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+  const breaches = checkLayers(srcDir);
+  for (const b of breaches) console.error(`check_layers [${b.rule}] ${b.message}`);
+  if (breaches.length > 0) {
+    console.error(`${breaches.length} breach(es) of the import rules; see "Layers" in docs/ARCHITECTURE.md`);
+    process.exit(1);
+  }
+  console.log('check_layers: imports run one way, no circle');
+}
