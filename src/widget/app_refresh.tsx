@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefCallback, useCallback, useEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../framework/motion';
 import { tr } from '../i18n/i18n';
 import { AppDateFormat, formatDate } from '../utils/app_date_format';
 import { AppRefreshController } from '../utils/app_refresh_controller';
@@ -88,7 +89,7 @@ export function AppRefreshView({
   const setOffset = useCallback((px: number, animate: boolean) => {
     for (const el of [bodyRef.current, headerRef.current]) {
       if (!el) continue;
-      el.style.transition = animate ? 'transform 200ms ease-out' : 'none';
+      el.style.transition = animate && !prefersReducedMotion() ? 'transform 200ms ease-out' : 'none';
     }
     if (bodyRef.current) bodyRef.current.style.transform = px > 0 ? `translateY(${px}px)` : '';
     if (headerRef.current) headerRef.current.style.transform = `translateY(${px - REFRESH_TRIGGER_PX}px)`;

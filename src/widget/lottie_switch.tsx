@@ -1,5 +1,6 @@
 import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../framework/motion';
 import { AppLogger } from '../utils/app_logger';
 import './lottie_switch.css';
 
@@ -24,8 +25,12 @@ export class SwitchAnimationController {
   animateTo(target: number): void {
     this.stop();
     const from = this.value;
-    const time = Math.abs(target - from) * this.durationMs;
-    if (time <= 0) return;
+    const time = prefersReducedMotion() ? 0 : Math.abs(target - from) * this.durationMs;
+    if (time <= 0) {
+      this.value = target;
+      this.paint(target);
+      return;
+    }
     const start = performance.now();
     const tick = () => {
       const t = Math.min(1, (performance.now() - start) / time);

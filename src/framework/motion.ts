@@ -1,0 +1,4 @@
+/** True when the reader asked the system for less motion: transitions then jump to their end. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
