@@ -1,34 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
-import { E2E_API_PORT } from '../playwright.config';
-
-const API = `http://127.0.0.1:${E2E_API_PORT}`;
-
-type Hooks = {
-  api(method: string, ...args: unknown[]): Promise<string>;
-  signIn(phone: string, password: string): Promise<void>;
-  isSignedIn(): boolean;
-  stackNames(): string[];
-  pickContentLanguage(xLocale: string): void;
-};
+import { expect, test } from '@playwright/test';
+import { API, hooks, openApp, resetApi } from './fixtures';
 
 type Logged = { method: string; path: string; headers: Record<string, string | undefined> };
 
-async function hooks<T>(page: Page, fn: (h: Hooks, arg: string) => T | Promise<T>, arg = ''): Promise<T> {
-  return page.evaluate(
-    ([src, a]) =>
-      (new Function('h', 'a', `return (${src})(h, a)`) as (h: unknown, a: string) => T)(
-        (window as unknown as { fenwixTest: unknown }).fenwixTest,
-        a,
-      ),
-    [fn.toString(), arg] as const,
-  );
-}
-
 test.describe('the app over the stand-in', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await request.post(`${API}/__control/reset`);
-    await page.goto('/');
-    await expect(page.getByTestId('splash-page')).toBeVisible();
+  test.beforeEach(async ({ page }) => {
+    await resetApi(page);
+    await openApp(page);
   });
 
   test('a 19-digit id arrives exactly and goes back out exactly', async ({ page, request }) => {

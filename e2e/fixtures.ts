@@ -43,3 +43,45 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
     return h !== undefined && h.stackNames().length > 0;
   });
 }
+
+/** The names of the route-stack entries, bottom first ("page:/", "dialog:/dialog" …). */
+export function stackNames(page: Page): Promise<string[]> {
+  return hooks(page, (h) => h.stackNames());
+}
+
+/**
+ * Waits until the page has drawn `count` more frames: a state, not a time. For checks that something did not
+ * happen after an input whose handling has no visible end (the input's tasks run before the next frame).
+ */
+export function frames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/** Waits until every animation with an end (not the endless spinners) has finished. */
+export function animationsDone(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY)));
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/** Pushes a named route from the test hooks without waiting for it to close. */
+export function toNamed(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {
+  return hooks(
+    page,
+    (h, a) => {
+      void h.AppNavigator.toNamed(a.name, a.parameters ? { parameters: a.parameters } : {});
+    },
+    { name, parameters: parameters ?? null },
+  );
+}

@@ -1,16 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-type Hooks = {
-  AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> };
-  openTranslatedDialog(key: string): void;
-  pickContentLanguage(xLocale: string): void;
-  toggleTheme(): Promise<void>;
-  toast(msg: string): void;
-};
-
-function call(page: Page, fn: (h: Hooks) => unknown) {
-  return page.evaluate(`void (${fn.toString()})(window.fenwixTest)`);
-}
+import { expect, test } from '@playwright/test';
+import { hooks, openApp, toNamed } from './fixtures';
 
 test.describe('start-up, theme, languages and toasts', () => {
   test('a stored dark look is already dark in the first frame', async ({ page }) => {
@@ -27,22 +16,22 @@ test.describe('start-up, theme, languages and toasts', () => {
         if (root?.childElementCount && !document.documentElement.classList.contains('dark')) w.lightFrames++;
       }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto('/');
-    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await openApp(page);
     expect(await page.evaluate(() => (window as unknown as { lightFrames: number }).lightFrames)).toBe(0);
     await expect(page.locator('.app-root')).toHaveCSS('background-color', 'rgb(22, 22, 22)');
   });
 
   test('switching the theme keeps the pages on the stack, and the choice is kept', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('splash-page')).toBeVisible();
-    await call(page, (h) => h.AppNavigator.toNamed('/settingPage'));
+    await openApp(page);
+    await toNamed(page, '/settingPage');
     const setting = page.locator('[data-route="/settingPage"]');
     await expect(setting).toBeVisible();
     await setting.evaluate((el) => {
       (window as unknown as { kept: Element }).kept = el;
     });
-    await call(page, (h) => h.toggleTheme());
+    await hooks(page, (h) => {
+      void h.toggleTheme();
+    });
     await expect(page.locator('.app-root')).toHaveCSS('background-color', 'rgb(22, 22, 22)');
     expect(await page.evaluate(() => (window as unknown as { kept: Element }).kept.isConnected)).toBe(true);
     await page.reload();
@@ -50,30 +39,32 @@ test.describe('start-up, theme, languages and toasts', () => {
   });
 
   test('picking another language changes the texts on screen and survives a restart', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('splash-page')).toBeVisible();
-    await call(page, (h) => h.openTranslatedDialog('No more content'));
+    await openApp(page);
+    await hooks(page, (h) => h.openTranslatedDialog('No more content'));
     const text = page.getByTestId('test-translated');
     await expect(text).toHaveText('没有更多内容了');
-    await call(page, (h) => h.pickContentLanguage('en'));
+    await hooks(page, (h) => h.pickContentLanguage('en'));
     await expect(text).toHaveText('No more content');
-    await call(page, (h) => h.pickContentLanguage('zh-tw'));
+    await hooks(page, (h) => h.pickContentLanguage('zh-tw'));
     await expect(text).toHaveText('沒有更多內容了');
 
-    await page.reload();
-    await expect(page.getByTestId('splash-page')).toBeVisible();
-    await call(page, (h) => h.openTranslatedDialog('No more content'));
+    // A fresh start of the app.
+    await openApp(page);
+    await hooks(page, (h) => h.openTranslatedDialog('No more content'));
     await expect(page.getByTestId('test-translated')).toHaveText('沒有更多內容了');
   });
 
   test('a toast shows and leaves after 3 s', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('splash-page')).toBeVisible();
-    await call(page, (h) => h.toast('已复制'));
+    await page.clock.install();
+    await openApp(page);
+    // The page's clock stands still from here on and moves only when told.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await hooks(page, (h) => h.toast('已复制'));
     const toast = page.getByText('已复制');
     await expect(toast).toBeVisible();
-    const shown = Date.now();
-    await expect(toast).toBeHidden({ timeout: 6000 });
-    expect(Date.now() - shown).toBeGreaterThan(2000);
+    await page.clock.runFor(2999);
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(1);
+    await expect(toast).toBeHidden();
   });
 });

@@ -1,56 +1,47 @@
 import { expect, type Page, test } from '@playwright/test';
-import { E2E_API_PORT } from '../playwright.config';
+import { API, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
-const API = `http://127.0.0.1:${E2E_API_PORT}`;
-
-type Hooks = {
-  setupPush(): Promise<void>;
-  firePush(kind: string, event: object): boolean;
-  showCaptcha(): Promise<{ ret: number; randStr: string; ticket: string } | null>;
-  openScanner(): Promise<string | null>;
-  stackNames(): string[];
-};
-
-type TestWindow = { fenwixTest: Hooks; pending?: Promise<unknown> };
+type Pending = { pending?: Promise<unknown> };
 
 /** Starts a hook that resolves later (a popup's or page's result) and keeps its promise in the page. */
 function start(page: Page, name: 'showCaptcha' | 'openScanner') {
-  return page.evaluate((n) => {
-    const w = window as unknown as TestWindow;
-    w.pending = w.fenwixTest[n]();
-  }, name);
+  return hooks(
+    page,
+    (h, n) => {
+      (window as unknown as Pending).pending = h[n]();
+    },
+    name,
+  );
 }
 
-const pendingResult = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).pending);
-const stackNames = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).fenwixTest.stackNames());
+const pendingResult = (page: Page) => page.evaluate(() => (window as unknown as Pending).pending);
 
 test.describe('push, captcha and scanner', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await request.post(`${API}/__control/reset`, { data: {} });
-    await page.goto('/');
-    await expect(page.getByTestId('splash-page')).toBeVisible();
+  test.beforeEach(async ({ page }) => {
+    await resetApi(page);
+    await openApp(page);
   });
 
   test('an opened stand-in push opens the detail page of its item', async ({ page }) => {
-    await page.evaluate(() => (window as unknown as TestWindow).fenwixTest.setupPush());
-    const delivered = await page.evaluate(() =>
-      (window as unknown as TestWindow).fenwixTest.firePush('openNotification', {
-        params: { entityType: '3', entityId: '1734567890123456789' },
-      }),
+    await hooks(page, (h) => h.setupPush());
+    const delivered = await hooks(page, (h) =>
+      h.firePush('openNotification', { params: { entityType: '3', entityId: '1734567890123456789' } }),
     );
     expect(delivered).toBe(true);
     const detail = page.locator('[data-route="/articleDetailsPage"]');
     await expect(detail.getByTestId('route-argument')).toHaveText('1734567890123456789');
     await expect(detail.getByTestId('route-query')).toHaveText('id=1734567890123456789');
 
-    // A payload whose id is not a number opens nothing.
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).fenwixTest.firePush('openNotification', {
-        extras: { entityType: '3', entityId: 'abc' },
-      }),
-    );
-    await page.waitForTimeout(200);
-    expect(await stackNames(page)).toEqual(['page:/', 'page:/articleDetailsPage?id=1734567890123456789']);
+    // A payload whose id is not a number opens nothing: the next good one lands right above the first.
+    await hooks(page, (h) => h.firePush('openNotification', { extras: { entityType: '3', entityId: 'abc' } }));
+    await hooks(page, (h) => h.firePush('openNotification', { params: { entityType: '3', entityId: '10001' } }));
+    await expect(page.locator('[data-route="/articleDetailsPage"]')).toHaveCount(2);
+    await frames(page);
+    expect(await stackNames(page)).toEqual([
+      'page:/',
+      'page:/articleDetailsPage?id=1734567890123456789',
+      'page:/articleDetailsPage?id=10001',
+    ]);
   });
 
   test('the captcha popup completes with our slider page and its ticket is accepted', async ({ page, request }) => {

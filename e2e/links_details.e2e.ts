@@ -1,36 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { E2E_API_PORT } from '../playwright.config';
+import { API, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
-const API = `http://127.0.0.1:${E2E_API_PORT}`;
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
-type Hooks = {
-  AppNavigator: {
-    goDetails(type: string, id: unknown, options?: { url?: string }): void;
-    goUrl(url: string, options?: { duration?: number }): Promise<void>;
-    back(): void;
-  };
-  stackNames(): string[];
-  checkAppVersion(homeCheck: boolean): Promise<void>;
-  updateAlertTimes(version: string): number;
-};
+type Tabs = { openedTabs: string[] };
 
-type TestWindow = { fenwixTest: Hooks; openedTabs: string[] };
-
-/** Runs fn in the page with the test hooks and one JSON-able argument. */
-function hooks<T, A = null>(page: Page, fn: (h: Hooks, arg: A) => T | Promise<T>, arg: A = null as A): Promise<T> {
-  return page.evaluate(
-    ([src, a]) =>
-      (new Function('h', 'a', `return (${src})(h, a)`) as (h: unknown, a: unknown) => T)(
-        (window as unknown as TestWindow).fenwixTest,
-        a,
-      ),
-    [fn.toString(), arg] as const,
-  );
-}
-
-const stackNames = (page: Page) => hooks(page, (h) => h.stackNames());
-const openedTabs = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).openedTabs);
+const openedTabs = (page: Page) => page.evaluate(() => (window as unknown as Tabs).openedTabs);
 
 async function requestedPaths(page: Page): Promise<string[]> {
   const log = (await (await page.request.get(`${API}/__control/requests`)).json()) as { data: { path: string }[] };
@@ -38,12 +13,11 @@ async function requestedPaths(page: Page): Promise<string[]> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(`${API}/__control/reset`, { data: {} });
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await resetApi(page);
+  await openApp(page);
   // The web build opens outside links in a new tab; note them instead.
   await page.evaluate(() => {
-    const w = window as unknown as TestWindow & Window;
+    const w = window as unknown as Tabs & Window;
     w.openedTabs = [];
     w.open = ((url?: string | URL) => {
       w.openedTabs.push(String(url));
@@ -88,8 +62,8 @@ test.describe('detail opening', () => {
       data: { path: '/topic/detail/301', kind: 'envelope', msg: 'Topic is offline', times: 1 },
     });
     await hooks(page, (h) => h.AppNavigator.goDetails('11', 301));
+    // The toast comes from the answer, after which nothing more is pushed.
     await expect(page.getByTestId('app-toast-card')).toHaveText('Topic is offline');
-    await page.waitForTimeout(300);
     expect(await stackNames(page)).toEqual(['page:/']);
   });
 
@@ -102,7 +76,7 @@ test.describe('detail opening', () => {
       h.AppNavigator.goDetails('2', '501');
     });
     await expect(page.locator('[data-route="/viewpointDetailsPage"]')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    // The page opens after the one slow answer; a second fetch would have been answered before it.
     expect(await stackNames(page)).toEqual(['page:/', 'page:/viewpointDetailsPage']);
     expect((await requestedPaths(page)).filter((p) => p === '/viewpoint/detail/501')).toHaveLength(1);
   });
@@ -135,7 +109,7 @@ test.describe('deep links', () => {
 
 test.describe('update check', () => {
   test('the home check shows the dialog alertTimes times per version; the about check always', async ({ page }) => {
-    await page.request.post(`${API}/__control/reset`, { data: { scenario: 'update' } });
+    await resetApi(page, 'update');
     const dialog = page.getByTestId('update-dialog');
     for (let i = 1; i <= 4; i++) {
       await hooks(page, (h) => h.checkAppVersion(true));
@@ -152,7 +126,7 @@ test.describe('update check', () => {
   });
 
   test('the dialog: card, texts and button in place; a link off the allowed hosts is refused', async ({ page }) => {
-    await page.request.post(`${API}/__control/reset`, { data: { scenario: 'update' } });
+    await resetApi(page, 'update');
     await hooks(page, (h) => h.checkAppVersion(false));
     const dialog = page.getByTestId('update-dialog');
     await expect(dialog.getByText('更新提醒')).toBeVisible();
@@ -183,7 +157,7 @@ test.describe('update check', () => {
   });
 
   test('a forced update has no close icon and neither the barrier nor back closes it', async ({ page }) => {
-    await page.request.post(`${API}/__control/reset`, { data: { scenario: 'forceUpdate' } });
+    await resetApi(page, 'forceUpdate');
     await hooks(page, (h) => h.checkAppVersion(true));
     const dialog = page.getByTestId('update-dialog');
     await expect(dialog).toBeVisible();
@@ -191,7 +165,7 @@ test.describe('update check', () => {
     await page.touchscreen.tap(10, 10);
     await page.goBack();
     await hooks(page, (h) => h.AppNavigator.back());
-    await page.waitForTimeout(300);
+    await frames(page);
     await expect(dialog).toBeVisible();
     expect((await stackNames(page)).filter((n) => n.startsWith('dialog:'))).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
+import { hooks, openApp, stackNames } from './fixtures';
 
 const CODE_TEXT = 'https://www.fenwix.example/zh-CN/post/10001';
 
@@ -66,21 +67,16 @@ test.use({
   },
 });
 
-type TestWindow = {
-  fenwixTest: { openScanner(): Promise<string | null>; stackNames(): string[] };
-  pending?: Promise<unknown>;
-};
+type Pending = { pending?: Promise<unknown> };
 
 test('the scanner reads the QR code the camera shows and returns its text', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() => {
-    const w = window as unknown as TestWindow;
-    w.pending = w.fenwixTest.openScanner();
+  await openApp(page);
+  await hooks(page, (h) => {
+    (window as unknown as Pending).pending = h.openScanner();
   });
   await expect(page.locator('[data-route="/mobileScannerSimple"]')).toBeVisible();
-  const text = await page.evaluate(() => (window as unknown as TestWindow).pending);
+  const text = await page.evaluate(() => (window as unknown as Pending).pending);
   expect(text).toBe(CODE_TEXT);
   await expect(page.locator('[data-route="/mobileScannerSimple"]')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as TestWindow).fenwixTest.stackNames())).toEqual(['page:/']);
+  expect(await stackNames(page)).toEqual(['page:/']);
 });

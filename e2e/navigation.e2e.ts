@@ -1,25 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
-
-type Hooks = {
-  AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> };
-  stackNames(): string[];
-  openTestDialog(text: string, blocksBack?: boolean): void;
-};
-
-const hooks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { fenwixTest: Hooks }).fenwixTest !== undefined);
+import { expect, test } from '@playwright/test';
+import { hooks, openApp, stackNames, toNamed } from './fixtures';
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('splash-page')).toBeVisible();
-    expect(await hooks(page)).toBe(true);
+    await openApp(page);
   });
 
   test('pushes a route with an argument and query, and the browser back returns', async ({ page }) => {
     // Not awaited: the push completes only when the page closes.
-    await page.evaluate(() => {
-      void (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/articleDetailsPage', {
+    await hooks(page, (h) => {
+      void h.AppNavigator.toNamed('/articleDetailsPage', {
         arguments: 1734567890123456789n,
         parameters: { id: '1734567890123456789' },
       });
@@ -34,9 +24,7 @@ test.describe('navigation', () => {
     await page.goBack();
     await expect(detail).toHaveCount(0);
     await expect(page.getByTestId('splash-page')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { fenwixTest: Hooks }).fenwixTest.stackNames())).toEqual([
-      'page:/',
-    ]);
+    expect(await stackNames(page)).toEqual(['page:/']);
   });
 
   test('a tap on a screen button opens it and its back arrow closes it', async ({ page }) => {
@@ -49,11 +37,9 @@ test.describe('navigation', () => {
   });
 
   test('a dialog opens over the page and the browser back closes it', async ({ page }) => {
-    await page.evaluate(() => {
-      void (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/settingPage');
-    });
+    await toNamed(page, '/settingPage');
     await expect(page.locator('[data-route="/settingPage"]')).toBeVisible();
-    await page.evaluate(() => (window as unknown as { fenwixTest: Hooks }).fenwixTest.openTestDialog('Hello'));
+    await hooks(page, (h) => h.openTestDialog('Hello'));
     const dialog = page.getByTestId('route-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('test-dialog')).toHaveText('Hello');
@@ -70,12 +56,8 @@ test.describe('navigation', () => {
   });
 
   test('a dialog that refuses a back stays through the browser back', async ({ page }) => {
-    await page.evaluate(() => {
-      void (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/settingPage');
-    });
-    await page.evaluate(() =>
-      (window as unknown as { fenwixTest: Hooks }).fenwixTest.openTestDialog('Must stay', true),
-    );
+    await toNamed(page, '/settingPage');
+    await hooks(page, (h) => h.openTestDialog('Must stay', true));
     await page.goBack();
     await page.goBack();
     await expect(page.getByTestId('test-dialog')).toHaveText('Must stay');

@@ -1,22 +1,18 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { E2E_API_PORT } from '../playwright.config';
+import { API, animationsDone, openApp, resetApi, toNamed } from './fixtures';
 
-const API = `http://127.0.0.1:${E2E_API_PORT}`;
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
-type Hooks = { AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> } };
-
 async function openList(page: Page, parameters: Record<string, string> = {}) {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(
-    (p) =>
-      void (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator.toNamed('/devListPage', {
-        parameters: p,
-      }),
-    { size: '20', ...parameters },
-  );
+  await openApp(page);
+  await toNamed(page, '/devListPage', { size: '20', ...parameters });
   return page.locator('[data-route="/devListPage"]');
+}
+
+/** Before a screenshot: the fonts are in and nothing is moving. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await animationsDone(page);
 }
 
 async function listRequests(page: Page): Promise<string[]> {
@@ -37,7 +33,7 @@ async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, step
 
 test.describe('paged list with pull-to-refresh', () => {
   test.beforeEach(async ({ page }) => {
-    await page.request.post(`${API}/__control/reset`, { data: {} });
+    await resetApi(page);
   });
 
   test('pulls to refresh, loads the next pages at the end, and ends with the no-more footer', async ({ page }) => {
@@ -114,16 +110,16 @@ test.describe('looks of the page states', () => {
   for (const dark of [false, true]) {
     const look = dark ? 'dark' : 'light';
     test(`empty and error, ${look}`, async ({ page }) => {
-      await page.request.post(`${API}/__control/reset`, { data: {} });
+      await resetApi(page);
       const extra: Record<string, string> = dark ? { dark: '1' } : {};
       let route = await openList(page, { keywords: 'no-such-words', ...extra });
       await expect(route.getByTestId('page-state-empty').locator('img')).toHaveJSProperty('complete', true);
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: `${SHOTS_DIR}/empty_${look}.png` });
       await page.request.post(`${API}/__control/fault`, { data: { path: '/post/page', kind: 'http500', times: 1 } });
       route = await openList(page, extra);
       await expect(route.getByTestId('page-state-error').locator('img')).toHaveJSProperty('complete', true);
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: `${SHOTS_DIR}/error_${look}.png` });
     });
   }
@@ -135,11 +131,11 @@ test.describe('looks of the chrome and the refresh indicators', () => {
   for (const dark of [false, true]) {
     const look = dark ? 'dark' : 'light';
     test(`chrome, pull and no-more, ${look}`, async ({ page }) => {
-      await page.request.post(`${API}/__control/reset`, { data: {} });
+      await resetApi(page);
       const extra: Record<string, string> = dark ? { dark: '1' } : {};
       let route = await openList(page, { chrome: '1', ...extra });
       await expect(route.getByTestId('dev-chrome')).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       await page.screenshot({ path: `${SHOTS_DIR}/chrome_${look}.png` });
 
       route = await openList(page, extra);

@@ -1,22 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { E2E_API_PORT } from '../playwright.config';
 import { EN_TEXT, ZH_TEXT } from '../src/pages/dev_widgets/dev_widgets_texts';
 import { tickerName, tickerPrice } from '../src/widget/app_marqueer_rules';
-
-const API = `http://127.0.0.1:${E2E_API_PORT}`;
-
-type Hooks = { AppNavigator: { toNamed(name: string, o?: object): Promise<unknown> } };
+import { API, animationsDone, frames, openApp, resetApi, toNamed } from './fixtures';
 
 async function openWidgets(page: Page, below?: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate((first) => {
-    const nav = (window as unknown as { fenwixTest: Hooks }).fenwixTest.AppNavigator;
-    if (first) void nav.toNamed(first);
-    void nav.toNamed('/devWidgetsPage');
-  }, below);
+  await openApp(page);
+  if (below) await toNamed(page, below);
+  await toNamed(page, '/devWidgetsPage');
   await expect(page.getByTestId('dev-widgets')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
+  // Measurements below are of the page at rest, not sliding in.
+  await animationsDone(page);
 }
 
 const logLines = (page: Page) => page.getByTestId('tap-log').locator('li').allTextContents();
@@ -53,6 +47,22 @@ function readMoreLayout(page: Page, section: string, data: string) {
       textLines: new Set(textRects.map((r) => Math.round(r.top))).size,
     };
   }, data);
+}
+
+/** Records every progress the switch paints from now on; the returned function reads the record. */
+async function watchProgress(page: Page): Promise<() => Promise<string[]>> {
+  await page
+    .getByTestId('lottie-switch')
+    .locator('.lottie-switch-animation')
+    .evaluate((el) => {
+      const w = window as unknown as { progress: string[] };
+      w.progress = [];
+      new MutationObserver(() => w.progress.push(el.getAttribute('data-progress') ?? '')).observe(el, {
+        attributes: true,
+        attributeFilter: ['data-progress'],
+      });
+    });
+  return () => page.evaluate(() => (window as unknown as { progress: string[] }).progress);
 }
 
 test.describe('shared widgets', () => {
@@ -99,10 +109,8 @@ test.describe('shared widgets', () => {
     await expect(page.getByTestId('app-marqueer')).toContainText('BTC');
     await expect(page.getByTestId('app-marqueer')).toContainText('SOL-');
     const a = await offset();
-    await page.waitForTimeout(1000);
-    const b = await offset();
     // 30 px a second, shown modulo one row of quotes.
-    expect(Math.abs(b - a)).toBeGreaterThan(15);
+    await expect.poll(async () => Math.abs((await offset()) - a)).toBeGreaterThan(15);
 
     const box = (await page.getByTestId('app-marqueer').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
@@ -110,39 +118,28 @@ test.describe('shared widgets', () => {
     const y = box.y + box.height / 2;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 20, y }] });
-    await page.waitForTimeout(100);
+    await frames(page);
     const held = await offset();
-    await page.waitForTimeout(1000);
+    // A running strip moves on every frame; a held one stays put however many pass.
+    await frames(page, 30);
     expect(await offset()).toBeCloseTo(held, 1);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(300);
-    expect(await offset()).toBeCloseTo(held, 1);
-    await page.waitForTimeout(1000);
-    expect(Math.abs((await offset()) - held)).toBeGreaterThan(10);
+    await expect.poll(async () => Math.abs((await offset()) - held)).toBeGreaterThan(10);
     // A drag is not a tap: the market list did not open.
     await expect(page.getByTestId('dev-widgets')).toBeVisible();
   });
 
-  test('the switch animates and reports once per tap', async ({ page }) => {
+  test('with reduced motion the switch jumps to its end and reports once per tap', async ({ page }) => {
     const sw = page.getByTestId('lottie-switch');
     const anim = sw.locator('.lottie-switch-animation');
     await expect(anim).toHaveAttribute('data-loaded', 'true');
-    await expect(anim).toHaveAttribute('data-progress', '0.000');
+    const seen = await watchProgress(page);
     await sw.tap();
-    await page.waitForTimeout(200);
-    const mid = Number(await anim.getAttribute('data-progress'));
-    expect(mid).toBeGreaterThan(0.05);
-    expect(mid).toBeLessThan(0.95);
-    await page.screenshot({
-      path: '/tmp/shots/widgets-switch-mid.png',
-      clip: { x: 0, y: 440, width: 375, height: 80 },
-    });
     await expect(anim).toHaveAttribute('data-progress', '1.000');
+    // No frame in between: every paint after the tap is the end.
+    expect(new Set(await seen())).toEqual(new Set(['1.000']));
     await expect(sw).toHaveAttribute('aria-checked', 'true');
     expect(await logLines(page)).toEqual(['switch true']);
-    await sw.tap();
-    await expect(anim).toHaveAttribute('data-progress', '0.000');
-    expect(await logLines(page)).toEqual(['switch true', 'switch false']);
   });
 
   test("the chip's menu opens over the chip and closes with back", async ({ page }) => {
@@ -184,7 +181,7 @@ test.describe('shared widgets', () => {
 });
 
 test("the main shell's strip shows the server's quotes of the five pairs", async ({ page, request }) => {
-  await request.post(`${API}/__control/reset`);
+  await resetApi(page);
   const pairs = ['btcusdt', 'ethusdt', 'htxusdt', 'solusdt', 'bnbusdt'];
   const reply = await request.get(
     `${API}/market/listBySymbols?${pairs.map((p) => `symbols=${p}`).join('&')}&exchange=1`,
@@ -203,4 +200,27 @@ test("the main shell's strip shows the server's quotes of the five pairs", async
     );
   }
   await page.screenshot({ path: '/tmp/shots/widgets-shell-strip.png', clip: { x: 0, y: 0, width: 375, height: 100 } });
+});
+
+test.describe('the switch in full motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('animates through the frames between its ends and reports once per tap', async ({ page }) => {
+    await openWidgets(page);
+    const sw = page.getByTestId('lottie-switch');
+    const anim = sw.locator('.lottie-switch-animation');
+    await expect(anim).toHaveAttribute('data-loaded', 'true');
+    await expect(anim).toHaveAttribute('data-progress', '0.000');
+    const seen = await watchProgress(page);
+    await sw.tap();
+    await expect(anim).toHaveAttribute('data-progress', '1.000');
+    const between = (await seen()).map(Number).filter((v) => v > 0 && v < 1);
+    expect(between.length).toBeGreaterThan(0);
+    expect(between).toEqual([...between].sort((x, y) => x - y));
+    await expect(sw).toHaveAttribute('aria-checked', 'true');
+    expect(await logLines(page)).toEqual(['switch true']);
+    await sw.tap();
+    await expect(anim).toHaveAttribute('data-progress', '0.000');
+    expect(await logLines(page)).toEqual(['switch true', 'switch false']);
+  });
 });
