@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRegistry } from '../framework/registry';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerTranslationTables } from '../i18n/i18n';
-import { RecordingAnalytics } from '../platform/analytics';
 import type { AppLauncherPlatform } from '../platform/app_launcher';
-import { AppService } from './app_service';
 import { AppShareUtil } from './app_share_util';
 
 /** A device where the given links have an app (a browser takes every web link). */
@@ -100,35 +97,5 @@ describe('AppShareUtil.openTwitterId', () => {
     await Promise.resolve();
     expect(d.opened).toEqual(expected);
     expect(d.toasts).toEqual([]);
-  });
-});
-
-describe('AppShareUtil.onInitSdk', () => {
-  afterEach(() => {
-    AppRegistry.delete(AppService);
-    AppShareUtil.setShareSdkRegistration(null);
-  });
-
-  it('sets analytics up in manual page mode and signs the stored user in', async () => {
-    const analytics = new RecordingAnalytics();
-    AppShareUtil.setPlatforms({ analytics });
-    const service = AppRegistry.put(AppService, () => new AppService(), { permanent: true });
-    service.isLogin = true;
-    service.userInfo = { id: 1734567890123456789n } as unknown as AppService['userInfo'];
-    await AppShareUtil.onInitSdk();
-    expect(analytics.events).toEqual([
-      { kind: 'init', channel: 'Fenwix', manualPageCollection: true },
-      { kind: 'signIn', userId: '1734567890123456789' },
-    ]);
-  });
-
-  it('reports no failure when the share registration fails', async () => {
-    const analytics = new RecordingAnalytics();
-    AppShareUtil.setPlatforms({ analytics });
-    const register = vi.fn().mockRejectedValue(new Error('no SDK'));
-    AppShareUtil.setShareSdkRegistration(register);
-    await expect(AppShareUtil.onInitSdk()).resolves.toBeUndefined();
-    expect(register).toHaveBeenCalledOnce();
-    expect(analytics.events.map((e) => e.kind)).toEqual(['init']);
   });
 });

@@ -1,15 +1,11 @@
-import { AppConfig } from '../config/app_config';
 import { unawaited } from '../framework/async';
-import { AppRegistry } from '../framework/registry';
 import { tr } from '../i18n/i18n';
-import { type AnalyticsPlatform, analyticsPlatform } from '../platform/analytics';
 import { type AppLauncherPlatform, appLauncherPlatform } from '../platform/app_launcher';
 import { type InAppBrowserPlatform, inAppBrowserPlatform } from '../platform/browser';
 import { AppLogger } from '../utils/app_logger';
 import { AppToast } from '../utils/app_toast';
 import { convertTwitterId } from '../utils/ex_string';
 import { checkAndConvertTwitterUrl, xProfileLink } from '../utils/x_link';
-import { AppService } from './app_service';
 
 /** How the system's URL opener shows a link. */
 export type LaunchMode = 'inAppWebView' | 'externalApplication';
@@ -17,7 +13,6 @@ export type LaunchMode = 'inAppWebView' | 'externalApplication';
 export interface ShareUtilPlatforms {
   launcher: AppLauncherPlatform;
   browser: InAppBrowserPlatform;
-  analytics: AnalyticsPlatform;
   toast: (msg: string) => void;
 }
 
@@ -27,28 +22,20 @@ function current(): ShareUtilPlatforms {
   platforms ??= {
     launcher: appLauncherPlatform(),
     browser: inAppBrowserPlatform(),
-    analytics: analyticsPlatform(),
     toast: (msg) => unawaited(AppToast.toast(msg), 'toast'),
   };
   return platforms;
 }
 
-let shareSdkRegistration: (() => Promise<void>) | null = null;
-
 function isWebScheme(url: URL): boolean {
   return url.protocol === 'https:' || url.protocol === 'http:';
 }
 
-/** Outside links, and the SDK set-up at start-up. */
+/** Outside links. */
 export class AppShareUtil {
   /** Tests replace the platforms at their interfaces; undefined goes back to the real ones. */
   static setPlatforms(next: Partial<ShareUtilPlatforms> | undefined): void {
     platforms = next ? { ...current(), ...next } : undefined;
-  }
-
-  /** The share SDK's registration (WeChat, Google, X), run by `onInitSdk`; set by the sharing code. */
-  static setShareSdkRegistration(register: (() => Promise<void>) | null): void {
-    shareSdkRegistration = register;
   }
 
   /**
@@ -100,33 +87,5 @@ export class AppShareUtil {
     const id = convertTwitterId(handle);
     if (id === '') return;
     unawaited(current().launcher.openUrl(xProfileLink(id)), 'opening the X profile');
-  }
-
-  /**
-   * The SDK set-up the splash awaits: analytics in manual page mode (pages come only from
-   * `UmengPageObserver`), the signed-in user's analytics profile, and the share SDK's registration.
-   * Reports no failure.
-   */
-  static async onInitSdk(): Promise<void> {
-    const { analytics } = current();
-    try {
-      analytics.init({
-        androidKey: AppConfig.analyticsAndroidKey,
-        iosKey: AppConfig.analyticsIosKey,
-        channel: 'Fenwix',
-        manualPageCollection: true,
-        logEnabled: AppConfig.sdkDebug,
-      });
-      const service = AppRegistry.tryFind(AppService);
-      const id = service?.userInfo?.id;
-      if (service?.isLogin && id !== undefined && id !== null) analytics.onProfileSignIn(String(id));
-    } catch (error) {
-      AppLogger.e('analytics set-up failed', { error });
-    }
-    try {
-      await shareSdkRegistration?.();
-    } catch (error) {
-      AppLogger.e('share SDK registration failed', { error });
-    }
   }
 }
