@@ -33,16 +33,23 @@ function hostOf(url: string): string {
 
 const apiBaseUrl = setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787');
 const webBaseUrl = setting(env.VITE_WEB_BASE_URL, 'https://www.fenwix.example');
+const imageStoreUrl = setting(env.VITE_IMAGE_STORE_URL, 'https://img.fenwix.example').replace(/\/+$/, '');
 
 export const AppConfig = {
   /** The content API's origin. The local stand-in by default. */
   apiBaseUrl,
   /** Connect and receive time-out of API calls; a call that stalls longer fails like a lost connection. */
   httpTimeoutMs: millisSetting(env.VITE_HTTP_TIMEOUT_MS, 30000),
-  /** Where share links point: "/post/12" and so on are appended. */
+  /** The service's web site; its host is an own domain. */
   webBaseUrl,
+  /** Share links and poster QR codes: the web site with its language path; "/post/12" and so on follow. */
+  shareWebBaseUrl: `${webBaseUrl.replace(/\/+$/, '')}/zh-CN`,
   /** The image store whose pictures take the watermark suffix. */
-  imageStoreUrl: setting(env.VITE_IMAGE_STORE_URL, 'https://img.fenwix.example'),
+  imageStoreUrl,
+  /** Its host: pictures there (or on its subdomains) are shared as thumbnails. */
+  imageStoreHost: hostOf(imageStoreUrl),
+  /** The picture a link share shows when the item has none, or its own can't be reached. */
+  defaultShareIconUrl: `${imageStoreUrl}/share-icon.png`,
   /** WeChat application id: two letters and 16 lowercase hex digits. */
   weChatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   /** The service's own web domains: links to them (and their subdomains) open inside the app. */
@@ -51,6 +58,12 @@ export const AppConfig = {
   marketWebDomain: setting(env.VITE_MARKET_WEB_DOMAIN, 'markets.fenwix.example'),
   /** Hosts (and their subdomains) the update dialog may send the reader to; https only. */
   updateHosts: listSetting(env.VITE_UPDATE_HOSTS, [hostOf(webBaseUrl)].filter(Boolean)),
+  /** WeChat universal link: https, on the share SDK's link host, ending in "/". Also X's redirect. */
+  weChatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
+  /** Google sign-in client id (the client secret stays empty). */
+  googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID, ''),
+  /** X consumer key. Its secret, like WeChat's app secret, lives only in the Android build's configuration. */
+  twitterConsumerKey: setting(env.VITE_TWITTER_KEY, ''),
   /** Push SDK app key: 24 lowercase hex digits. */
   pushAppKey: setting(env.VITE_PUSH_APP_KEY, '000000000000000000000000'),
   pushChannel: setting(env.VITE_PUSH_CHANNEL, 'theChannel'),

@@ -23,13 +23,19 @@ function isWebLink(url: string): boolean {
 }
 
 /**
+ * Apps the browser pretends are installed, by link scheme ("weixin://") or Android package name;
+ * tests and the development switch fill it. Empty by default.
+ */
+export const standInApps = new Set<string>();
+
+/**
  * The browser is the only "other app" on the web: web links open in a new tab that cannot reach
  * back into ours (noopener), and other schemes have no handler we can see.
  */
 export function webAppLauncher(win: Window = window): AppLauncherPlatform {
   return {
     async canOpenUrl(url) {
-      return isWebLink(url);
+      return isWebLink(url) || standInApps.has(url);
     },
     async openUrl(url) {
       if (!isWebLink(url)) return false;

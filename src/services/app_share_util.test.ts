@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerTranslationTables } from '../i18n/i18n';
 import type { AppLauncherPlatform } from '../platform/app_launcher';
+import type { ShareRegistrationEntry } from '../platform/share_sdk';
 import { AppShareUtil } from './app_share_util';
 
 /** A device where the given links have an app (a browser takes every web link). */
@@ -97,5 +98,57 @@ describe('AppShareUtil.openTwitterId', () => {
     await Promise.resolve();
     expect(d.opened).toEqual(expected);
     expect(d.toasts).toEqual([]);
+  });
+});
+
+/** A share SDK and one-tap SDK that write every call, in order, into one log. */
+function recordingSdks(options: { registerFails?: 'reject' | 'throw' } = {}) {
+  const calls: string[] = [];
+  const shareSdk = {
+    register: vi.fn((entries: ShareRegistrationEntry[]) => {
+      calls.push(`share.register:${entries.map((e) => e.platformId).join(',')}`);
+      // A plugin bridge that throws before it hands out a promise.
+      if (options.registerFails === 'throw') throw new Error('no SDK');
+      return Promise.resolve();
+    }),
+    share: vi.fn(),
+    submitPrivacyGrantResult: vi.fn(async (granted: boolean) => void calls.push(`share.privacy:${granted}`)),
+  };
+  if (options.registerFails === 'reject') shareSdk.register.mockRejectedValue(new Error('no plugin'));
+  const oneTap = {
+    submitPrivacyGrantResult: vi.fn(async (granted: boolean) => void calls.push(`oneTap.privacy:${granted}`)),
+    // Never settles: the grant must not wait for the carrier.
+    preVerify: vi.fn(() => {
+      calls.push('oneTap.preVerify');
+      return new Promise<void>(() => {});
+    }),
+  };
+  AppShareUtil.setPlatforms({ shareSdk, oneTap, lifecycle: null });
+  return { calls, shareSdk };
+}
+
+describe('AppShareUtil.registerShareSdk', () => {
+  it('registers WeChat, Google and X in that order, with no secret', () => {
+    const { calls, shareSdk } = recordingSdks();
+    AppShareUtil.registerShareSdk();
+    expect(calls).toEqual(['share.register:997,14,11']);
+    const entries = shareSdk.register.mock.calls[0]?.[0] ?? [];
+    expect(entries.flatMap((e) => Object.keys(e)).filter((k) => /secret/i.test(k))).toEqual(['clientSecret']);
+    expect(entries[1]).toMatchObject({ clientSecret: '', redirectUri: '' });
+  });
+
+  it.each(['reject', 'throw'] as const)('never throws when the register call fails (%s)', async (how) => {
+    const { shareSdk } = recordingSdks({ registerFails: how });
+    expect(() => AppShareUtil.registerShareSdk()).not.toThrow();
+    await Promise.resolve();
+    expect(shareSdk.register).toHaveBeenCalledOnce();
+  });
+});
+
+describe('AppShareUtil.submitPrivacyGrantResult', () => {
+  it('reports the grant to both SDKs and starts the pre-verification without waiting for it', async () => {
+    const { calls } = recordingSdks();
+    await expect(AppShareUtil.submitPrivacyGrantResult()).resolves.toBeUndefined();
+    expect(calls).toEqual(['oneTap.privacy:true', 'share.privacy:true', 'oneTap.preVerify']);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry } from '../framework/registry';
 import { RecordingAnalytics } from '../platform/analytics';
 import { AppService } from './app_service';
+import { AppShareUtil } from './app_share_util';
 import { onInitSdk, setShareSdkRegistration } from './sdk_setup';
 
 describe('onInitSdk', () => {
@@ -29,5 +30,64 @@ describe('onInitSdk', () => {
     await expect(onInitSdk(analytics)).resolves.toBeUndefined();
     expect(register).toHaveBeenCalledOnce();
     expect(analytics.events.map((e) => e.kind)).toEqual(['init']);
+  });
+});
+
+describe('onInitSdk with the share SDK', () => {
+  afterEach(() => {
+    AppRegistry.delete(AppService);
+    AppShareUtil.setPlatforms(undefined);
+  });
+
+  /** Analytics and the share SDK writing every call into one log. */
+  function recording(register: () => Promise<void> = async () => {}) {
+    const calls: string[] = [];
+    const analytics = new RecordingAnalytics();
+    const init = analytics.init.bind(analytics);
+    analytics.init = (config) => {
+      calls.push('analytics.init');
+      init(config);
+    };
+    analytics.onProfileSignIn = (id) => void calls.push(`analytics.signIn:${id}`);
+    AppShareUtil.setPlatforms({
+      lifecycle: null,
+      shareSdk: {
+        register: (entries) => {
+          calls.push(`share.register:${entries.map((e) => e.platformId).join(',')}`);
+          return register();
+        },
+        share: () => new Promise(() => {}),
+        submitPrivacyGrantResult: async () => {},
+      },
+    });
+    return { calls, analytics };
+  }
+
+  function signedIn(id: unknown) {
+    const service = AppRegistry.put(AppService, () => new AppService(), { permanent: true });
+    service.isLogin = id !== undefined;
+    service.userInfo = (id === undefined ? null : { id }) as unknown as AppService['userInfo'];
+  }
+
+  it('starts analytics, signs the stored user in, then registers WeChat, Google and X', async () => {
+    const { calls, analytics } = recording();
+    signedIn(42n);
+    await onInitSdk(analytics);
+    expect(calls).toEqual(['analytics.init', 'analytics.signIn:42', 'share.register:997,14,11']);
+  });
+
+  it('signs no profile in without a user', async () => {
+    const { calls, analytics } = recording();
+    signedIn(undefined);
+    await onInitSdk(analytics);
+    expect(calls).toEqual(['analytics.init', 'share.register:997,14,11']);
+  });
+
+  it('resolves at once while the registration is still unanswered, and when it rejects', async () => {
+    const pending = recording(() => new Promise(() => {}));
+    await expect(onInitSdk(pending.analytics)).resolves.toBeUndefined();
+    const rejected = recording(() => Promise.reject(new Error('no plugin')));
+    await expect(onInitSdk(rejected.analytics)).resolves.toBeUndefined();
+    expect(rejected.calls).toContain('share.register:997,14,11');
   });
 });

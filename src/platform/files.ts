@@ -1,0 +1,176 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+export interface FileEntry {
+  /** Full path. */
+  path: string;
+  name: string;
+  size: number;
+  /** Last modification, epoch milliseconds. */
+  mtimeMs: number;
+}
+
+/** The app's files by full path: posters in the documents folder, share copies in the external one. */
+export interface AppFilesPlatform {
+  /** The app's documents folder, without a trailing slash. */
+  documentsDir(): Promise<string>;
+  /** The app's own external folder (no permission needed), or null when the device has none. */
+  externalDir(): Promise<string | null>;
+  exists(path: string): Promise<boolean>;
+  stat(path: string): Promise<FileEntry>;
+  /** Creates the folder with its parents; an existing one is fine. */
+  mkdirs(path: string): Promise<void>;
+  /** The plain files directly inside dir (no folders). */
+  listFiles(dir: string): Promise<FileEntry[]>;
+  readFile(path: string): Promise<Uint8Array>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  delete(path: string): Promise<void>;
+}
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const s = atob(text);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i += 1) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+async function folderUri(directory: Directory): Promise<string> {
+  const { uri } = await Filesystem.getUri({ directory, path: '' });
+  return uri.replace(/\/+$/, '');
+}
+
+/** Android: @capacitor/filesystem with full paths. */
+export const nativeFiles = {
+  documentsDir: () => folderUri(Directory.Documents),
+  async externalDir() {
+    try {
+      return await folderUri(Directory.External);
+    } catch {
+      return null;
+    }
+  },
+  async exists(path) {
+    try {
+      await Filesystem.stat({ path });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async stat(path) {
+    const s = await Filesystem.stat({ path });
+    return { path, name: baseName(path), size: s.size, mtimeMs: s.mtime };
+  },
+  async mkdirs(path) {
+    if (await nativeFiles.exists(path)) return;
+    await Filesystem.mkdir({ path, recursive: true });
+  },
+  async listFiles(dir) {
+    const { files } = await Filesystem.readdir({ path: dir });
+    return files
+      .filter((f) => f.type === 'file')
+      .map((f) => ({ path: `${dir}/${f.name}`, name: f.name, size: f.size, mtimeMs: f.mtime }));
+  },
+  async readFile(path) {
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  },
+  async writeFile(path, bytes) {
+    await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
+  },
+  async copy(from, to) {
+    await Filesystem.copy({ from, to });
+  },
+  async delete(path) {
+    await Filesystem.deleteFile({ path });
+  },
+} satisfies AppFilesPlatform;
+
+interface MemoryFile {
+  bytes: Uint8Array;
+  mtimeMs: number;
+}
+
+/**
+ * The browser's files: kept in memory for the page's life (posters are made and shared within one
+ * visit). Folders exist once created or once a file is written below them.
+ */
+export class MemoryFiles implements AppFilesPlatform {
+  readonly files = new Map<string, MemoryFile>();
+  readonly dirs = new Set<string>(['/documents', '/external']);
+  external: string | null = '/external';
+  private readonly now: () => number;
+
+  constructor(now: () => number = Date.now) {
+    this.now = now;
+  }
+
+  async documentsDir() {
+    return '/documents';
+  }
+  async externalDir() {
+    return this.external;
+  }
+  async exists(path: string) {
+    return this.files.has(path) || this.dirs.has(path);
+  }
+  async stat(path: string): Promise<FileEntry> {
+    const f = this.files.get(path);
+    if (!f) throw new Error(`no such file: ${path}`);
+    return { path, name: baseName(path), size: f.bytes.length, mtimeMs: f.mtimeMs };
+  }
+  async mkdirs(path: string) {
+    let p = path;
+    while (p !== '' && p !== '/') {
+      this.dirs.add(p);
+      p = p.slice(0, p.lastIndexOf('/'));
+    }
+  }
+  async listFiles(dir: string): Promise<FileEntry[]> {
+    if (!this.dirs.has(dir)) throw new Error(`no such folder: ${dir}`);
+    const out: FileEntry[] = [];
+    for (const [path, f] of this.files) {
+      if (path.startsWith(`${dir}/`) && !path.slice(dir.length + 1).includes('/')) {
+        out.push({ path, name: baseName(path), size: f.bytes.length, mtimeMs: f.mtimeMs });
+      }
+    }
+    return out;
+  }
+  async readFile(path: string) {
+    const f = this.files.get(path);
+    if (!f) throw new Error(`no such file: ${path}`);
+    return f.bytes;
+  }
+  async writeFile(path: string, bytes: Uint8Array, mtimeMs = this.now()) {
+    await this.mkdirs(path.slice(0, path.lastIndexOf('/')));
+    this.files.set(path, { bytes, mtimeMs });
+  }
+  async copy(from: string, to: string) {
+    const f = this.files.get(from);
+    if (!f) throw new Error(`no such file: ${from}`);
+    const parent = to.slice(0, to.lastIndexOf('/'));
+    if (!this.dirs.has(parent)) throw new Error(`no such folder: ${parent}`);
+    this.files.set(to, { bytes: f.bytes, mtimeMs: this.now() });
+  }
+  async delete(path: string) {
+    if (!this.files.delete(path)) throw new Error(`no such file: ${path}`);
+  }
+}
+
+let files: AppFilesPlatform | undefined;
+
+export function appFiles(): AppFilesPlatform {
+  files ??= Capacitor.isNativePlatform() ? nativeFiles : new MemoryFiles();
+  return files;
+}
