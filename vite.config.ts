@@ -5,6 +5,7 @@ export default defineConfig(({ mode }) => {
   // The browser-test build follows the stand-in's port when it is moved (see playwright.config.ts).
   if (mode === 'e2e' && process.env.E2E_API_PORT) {
     process.env.VITE_API_BASE_URL = `http://127.0.0.1:${process.env.E2E_API_PORT}`;
+    process.env.VITE_IMAGE_STORE_URL = `http://127.0.0.1:${process.env.E2E_API_PORT}/static/img`;
   }
   return {
     plugins: [react()],

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 // Pictures the stand-in draws itself: a two-colour gradient picked from the seed, with a short label on it.
 
 function hash(text: string): number {
@@ -51,4 +53,12 @@ export function coverUrl(label: string, seed: string | number): string {
 
 export function avatarUrl(initials: string, seed: string | number): string {
   return `/static/avatar/${cleanLabel(initials) || 'U'}-${seed}.svg`;
+}
+
+let shareIcon: Buffer | undefined;
+
+/** The default share icon, drawn by scripts/draw_share_assets.mjs. */
+export function shareIconPng(): Buffer {
+  shareIcon ??= readFileSync(new URL('../assets/share-icon.png', import.meta.url));
+  return shareIcon;
 }

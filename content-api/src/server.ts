@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { ApiError, type Ctx, codes, envelope, failure } from './api';
 import { Control, type FaultRule } from './control';
 import { type Endpoint, endpoints } from './endpoints';
-import { avatarSvg, coverSvg } from './images';
+import { avatarSvg, coverSvg, shareIconPng } from './images';
 import { isRecord, parseJsonText, toJsonText } from './json';
 import { resolveLocale } from './locale';
 import { parseMultipart } from './multipart';
@@ -120,6 +120,12 @@ function serveStatic(store: Store, path: string, res: ServerResponse): void {
   }
   if (kind === 'avatar' && name.endsWith('.svg')) {
     svg(avatarSvg(name.slice(0, -4)));
+    return;
+  }
+  if (kind === 'img' && name === 'share-icon.png') {
+    // The image store's default share icon.
+    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+    res.end(shareIconPng());
     return;
   }
   if (kind === 'legal' && legalPages[name]) {

@@ -10,6 +10,7 @@ import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { AppToast } from '../utils/app_toast';
 import { type JsonValue, stringifyJson } from '../utils/json';
 import { linkTestHooks } from './deep_link_test_hooks';
+import { shareTestHooks } from './test_hooks_share';
 
 const TranslatedText = observer(function TranslatedText({ k }: { k: string }) {
   return <div data-testid="test-translated">{tr(k)}</div>;
@@ -65,6 +66,7 @@ function testHooks() {
     },
     isSignedIn: () => AppRegistry.find(AppService).isLogin,
     ...linkTestHooks(),
+    ...shareTestHooks(),
   };
 }
 

@@ -6,4 +6,6 @@ export const testRoutes: readonly RouteDefinition[] = [
   { name: '/devWidgetsPage', load: () => import('../pages/dev_widgets/dev_widgets_view') },
   // A paged list over the stand-in.
   { name: '/devListPage', load: () => import('../pages/dev_list/dev_list_view') },
+  // The share sheet, the picture preview and the share stand-in's switch.
+  { name: '/devSharePage', load: () => import('../pages/dev_share/dev_share_view') },
 ];

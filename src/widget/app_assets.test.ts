@@ -28,8 +28,9 @@ function namedPictures(): Array<[string, string]> {
 }
 
 describe('picture assets', () => {
+  // Share-sheet items name their icon without the "share/" folder they are drawn from.
   it.each(namedPictures())('%s (named in %s) exists under assets/images', (name) => {
-    expect(existsSync(join(IMAGES, name))).toBe(true);
+    expect(existsSync(join(IMAGES, name)) || existsSync(join(IMAGES, 'share', name))).toBe(true);
   });
 
   it('every placeholder cover exists', () => {
