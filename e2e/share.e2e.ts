@@ -26,6 +26,10 @@ async function openSheet(page: Page, testId = 'dev-open-share') {
   await expect(page.getByTestId('app-share-dialog')).toBeVisible();
 }
 
+/** Resolves once every running animation (the sheet's slide-in among them) has ended. */
+const animationsDone = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
+
 const sent = (page: Page) => hooks(page, (h) => h.share.sent());
 const item = (page: Page, id: string) => page.getByTestId(`share-item-${id}`);
 
@@ -175,9 +179,11 @@ test.describe('share sheet', () => {
     await openSheet(page);
     await expect(item(page, 'telegram').locator('[data-icon]')).toHaveAttribute('data-state', 'installed');
     await page.evaluate(() => document.fonts.ready);
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/share_sheet_light.png` });
     await hooks(page, (h) => h.toggleTheme());
     await expect(page.locator('.dark').first()).toBeAttached();
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/share_sheet_dark.png` });
   });
 });
