@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Media } from '@capacitor-community/media';
+import { toBase64 } from './base64';
 
 /** Saving pictures to the phone's photo gallery. */
 export interface GalleryPlatform {
@@ -18,12 +19,6 @@ export function pictureType(bytes: Uint8Array): { mime: string; ext: string } {
   }
   if (bytes[0] === 0x3c) return { mime: 'image/svg+xml', ext: 'svg' };
   return { mime: 'image/png', ext: 'png' };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
 }
 
 /** Android: @capacitor-community/media into the app's own album (Android needs an album). */

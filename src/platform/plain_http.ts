@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { fromBase64 } from './base64';
 
 /**
  * A bare HTTP client for outside pictures: never the API client, so no app headers, no
@@ -22,13 +23,6 @@ export function isWebAddress(url: string): boolean {
 
 function refuse(url: string): never {
   throw new Error(`not an http(s) address: ${url}`);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i += 1) out[i] = s.charCodeAt(i);
-  return out;
 }
 
 /** Browser: fetch without credentials or referrer. */
