@@ -152,3 +152,51 @@ describe('AppShareUtil.submitPrivacyGrantResult', () => {
     expect(calls).toEqual(['oneTap.privacy:true', 'share.privacy:true', 'oneTap.preVerify']);
   });
 });
+
+describe('install checks', () => {
+  function device(answers: Record<string, boolean | 'throws'>) {
+    const asked: string[] = [];
+    AppShareUtil.setPlatforms({
+      lifecycle: null,
+      launcher: {
+        canOpenUrl: async (url) => {
+          asked.push(url);
+          const answer = answers[url] ?? false;
+          if (answer === 'throws') throw new Error('query refused');
+          return answer;
+        },
+        openUrl: async () => false,
+      },
+    });
+    return asked;
+  }
+
+  it.each([
+    [{ 'weixin://': true }, true],
+    [{ 'weixin://': false }, false],
+    [{ 'weixin://': 'throws' }, false],
+  ] as const)('WeChat by its link scheme: %j → %s', async (answers, installed) => {
+    const asked = device(answers);
+    await expect(AppShareUtil.isInstallWechat()).resolves.toBe(installed);
+    expect(asked).toEqual(['weixin://']);
+  });
+
+  it.each([
+    [{ 'tg://': true }, true],
+    [{ 'tg://': 'throws' }, false],
+  ] as const)('Telegram by its link scheme: %j → %s', async (answers, installed) => {
+    device(answers);
+    await expect(AppShareUtil.isInstallTelegram()).resolves.toBe(installed);
+  });
+
+  it.each([
+    [{ 'com.x.android': true }, true, ['com.x.android']],
+    [{ 'com.twitter.android': true }, true, ['com.x.android', 'com.twitter.android']],
+    [{ 'com.x.android': 'throws', 'com.twitter.android': true }, true, ['com.x.android', 'com.twitter.android']],
+    [{ 'com.x.android': 'throws', 'com.twitter.android': 'throws' }, false, ['com.x.android', 'com.twitter.android']],
+  ] as const)('X by its package names: %j → %s', async (answers, installed, order) => {
+    const asked = device(answers);
+    await expect(AppShareUtil.isInstallTwitter()).resolves.toBe(installed);
+    expect(asked).toEqual(order);
+  });
+});
