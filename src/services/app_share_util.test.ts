@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerTranslationTables } from '../i18n/i18n';
 import type { AppLauncherPlatform } from '../platform/app_launcher';
+import { manualLifecycle } from '../platform/app_lifecycle';
 import type { ShareRegistrationEntry } from '../platform/share_sdk';
 import { AppShareUtil } from './app_share_util';
 
@@ -198,5 +199,24 @@ describe('install checks', () => {
     const asked = device(answers);
     await expect(AppShareUtil.isInstallTwitter()).resolves.toBe(installed);
     expect(asked).toEqual(order);
+  });
+});
+
+describe('share loading and the app lifecycle', () => {
+  it('going to the background stops only the watchdog; coming back ends the loading', async () => {
+    const lifecycle = manualLifecycle(true);
+    const shown: string[] = [];
+    AppShareUtil.setPlatforms({
+      lifecycle,
+      loadingUi: { showIndicator: (m) => shown.push(m), dismiss: () => {}, showError: (m) => shown.push(m) },
+    });
+    const loading = AppShareUtil.operations.loading;
+    loading.begin();
+    lifecycle.set(false);
+    expect(loading.hasWatchdog).toBe(false);
+    expect(loading.isShareLoading).toBe(true);
+    lifecycle.set(true);
+    expect(loading.isShareLoading).toBe(false);
+    expect(shown).toEqual([]);
   });
 });
