@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { API, hooks, openApp } from './fixtures';
+import { API, animationsDone, hooks, openApp, toNamed } from './fixtures';
 
 const SHOTS = '/tmp/shots/i12';
 const WEB = 'https://www.fenwix.example/zh-CN';
@@ -14,10 +14,10 @@ async function openSharePage(page: Page, apps: string[] = []) {
       h.share.clear();
       h.share.setInstalled(a);
       h.share.configure({ outcome: 'success', delayMs: 0 });
-      void h.AppNavigator.toNamed('/devSharePage');
     },
     apps,
   );
+  await toNamed(page, '/devSharePage');
   await expect(page.getByTestId('dev-share')).toBeVisible();
 }
 
@@ -25,10 +25,6 @@ async function openSheet(page: Page, testId = 'dev-open-share') {
   await page.getByTestId(testId).tap();
   await expect(page.getByTestId('app-share-dialog')).toBeVisible();
 }
-
-/** Resolves once every running animation (the sheet's slide-in among them) has ended. */
-const animationsDone = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
 
 const sent = (page: Page) => hooks(page, (h) => h.share.sent());
 const item = (page: Page, id: string) => page.getByTestId(`share-item-${id}`);
