@@ -44,6 +44,9 @@ export const AppConfig = {
   webBaseUrl,
   /** Share links and poster QR codes: the web site with its language path; "/post/12" and so on follow. */
   shareWebBaseUrl: `${webBaseUrl.replace(/\/+$/, '')}/zh-CN`,
+  /** The agreement pages opened before the server settings have named theirs (or when they can't be had). */
+  userAgreementUrl: setting(env.VITE_USER_AGREEMENT_URL, `${webBaseUrl}/agreement/user`),
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, `${webBaseUrl}/agreement/privacy`),
   /** The image store whose pictures take the watermark suffix. */
   imageStoreUrl,
   /** Its host: pictures there (or on its subdomains) are shared as thumbnails. */

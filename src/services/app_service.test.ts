@@ -8,6 +8,7 @@ import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secure_storage';
 import { AppStorage } from '../utils/app_storage';
 import { parseJson } from '../utils/json';
+import { AppConfig } from './app_config';
 import { AppNavigator } from './app_navigator';
 import { AppService, type AppServiceApi } from './app_service';
 
@@ -201,11 +202,13 @@ describe('AppService server settings and agreements', () => {
     expect(service.sysSettings?.userAgreementUrl).toBe('https://example.com/ua');
   });
 
-  it('opens the agreement viewer with the title and URL, or an empty URL before settings', async () => {
+  it('opens the agreement viewer with the title and URL, or the bundled URL before settings', async () => {
     const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
     const { service, api } = await startService();
     service.goPrivacyPolicy();
-    expect(toNamed).toHaveBeenLastCalledWith('/agreementPage', { parameters: { title: 'key_69', url: '' } });
+    expect(toNamed).toHaveBeenLastCalledWith('/agreementPage', {
+      parameters: { title: 'key_69', url: AppConfig.privacyPolicyUrl },
+    });
     await service.initAppNetData();
     api.settingsReplies[0]?.resolve(settings('https://example.com/ua'));
     await flush();

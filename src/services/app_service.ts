@@ -10,6 +10,7 @@ import type { UserInfoModel } from '../model/user_info_model';
 import { type PackageInfo, type PackageInfoPlatform, packageInfoPlatform } from '../platform/package_info';
 import { AppLogger } from '../utils/app_logger';
 import { AppStorage, StorageKey } from '../utils/app_storage';
+import { AppConfig } from './app_config';
 import { AppNavigator } from './app_navigator';
 import { AppTranslations } from './app_translations';
 
@@ -162,15 +163,16 @@ export class AppService extends Controller {
   }
 
   goUserAgreement(): void {
-    this.openAgreement(tr('key_68'), this.sysSettings?.userAgreementUrl);
+    this.openAgreement(tr('key_68'), this.sysSettings?.userAgreementUrl, AppConfig.userAgreementUrl);
   }
 
   goPrivacyPolicy(): void {
-    this.openAgreement(tr('key_69'), this.sysSettings?.privacyPolicyUrl);
+    this.openAgreement(tr('key_69'), this.sysSettings?.privacyPolicyUrl, AppConfig.privacyPolicyUrl);
   }
 
-  /** Before the first settings reply there is no URL: the viewer gets an empty one. */
-  private openAgreement(title: string, url: string | undefined): void {
-    unawaited(AppNavigator.toNamed('/agreementPage', { parameters: { title, url: url ?? '' } }), 'opening agreement');
+  /** Before the first settings reply (or without one, or with "null" in it) the bundled address serves. */
+  private openAgreement(title: string, url: string | undefined, fallback: string): void {
+    const address = url && url !== 'null' ? url : fallback;
+    unawaited(AppNavigator.toNamed('/agreementPage', { parameters: { title, url: address } }), 'opening agreement');
   }
 }

@@ -1,4 +1,220 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AppNavigator } from '../../app/app_navigator';
+import { AppService } from '../../app/app_service';
+import { unawaited } from '../../framework/async';
+import { type AppClock, systemClock } from '../../framework/clock';
 import { Controller } from '../../framework/controller';
+import { AppRegistry } from '../../framework/registry';
+import { appHttpClient } from '../../http/app_http_client';
+import type { AdModel } from '../../model/ad_model';
+import { appExitPlatform } from '../../platform/app_exit';
+import { AppLogger } from '../../utils/app_logger';
+import { AppShareUtil } from '../../utils/app_share_util';
+import { AppStorage, StorageKey } from '../../utils/app_storage';
+import { AppJPushUtil } from '../../utils/push_util';
 
-/** Controller of `SplashPage`. */
-export class SplashLogic extends Controller {}
+/** The splash advertisement's ad position. */
+export const SPLASH_AD_POSITION = 3;
+/** The number the skip pill starts from. */
+export const AD_COUNTDOWN_START = 5;
+/** A first start waits this long on the splash before the guide pages. */
+export const FIRST_START_WAIT_MS = 2000;
+
+/** What the splash uses of the rest of the app; tests hand in fakes. */
+export interface SplashDeps {
+  storage: Pick<AppStorage, 'getBool' | 'setBool' | 'getFirstStartKey'>;
+  initAppNetData(): Promise<void>;
+  submitPrivacyGrantResult(): Promise<void>;
+  onInitSdk(): Promise<void>;
+  openNotificationPermissionTips(): Promise<void>;
+  getAdList(position: number): Promise<readonly AdModel[]>;
+  offAllNamed(name: string): void;
+  goUrl(url: string, options: { duration: number }): void;
+  exitApp(): Promise<void>;
+  /** Shows the agreement dialog; the view supplies it. */
+  showAgreementDialog(logic: SplashLogic): void;
+  /** Runs once the splash's first frame has been drawn. */
+  afterFirstFrame(run: () => void): void;
+  clock: AppClock;
+}
+
+let clockOverride: AppClock | undefined;
+
+/** Browser tests drive the splash's timings by hand; undefined goes back to the real timers. */
+export function useSplashClock(clock: AppClock | undefined): void {
+  clockOverride = clock;
+}
+
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+export function defaultSplashDeps(showAgreementDialog: (logic: SplashLogic) => void): SplashDeps {
+  const service = () => AppRegistry.find(AppService);
+  return {
+    storage: AppStorage.instance,
+    initAppNetData: () => service().initAppNetData(),
+    submitPrivacyGrantResult: () => AppShareUtil.submitPrivacyGrantResult(),
+    onInitSdk: () => AppShareUtil.onInitSdk(),
+    openNotificationPermissionTips: () => AppJPushUtil.openNotificationPermissionTips(),
+    getAdList: (position) => appHttpClient.getAdList(position),
+    offAllNamed: (name) => unawaited(AppNavigator.offAllNamed(name), `leaving the splash for ${name}`),
+    goUrl: (url, options) => unawaited(AppNavigator.goUrl(url, options), 'opening the ad link'),
+    exitApp: () => appExitPlatform().exitApp(),
+    showAgreementDialog,
+    afterFirstFrame: afterNextFrame,
+    clock: clockOverride ?? systemClock,
+  };
+}
+
+/** Controller of `SplashPage`: picks the road into the app once per start. */
+export class SplashLogic extends Controller {
+  /** True once an advertisement is on show. */
+  showAd = false;
+  /** The number on the skip pill. */
+  adCountdown = 0;
+  adModel: AdModel | null = null;
+  adTimer: unknown = null;
+
+  private waitTimer: unknown = null;
+  private accepting = false;
+  private left = false;
+
+  constructor(private readonly deps: SplashDeps) {
+    super();
+    makeObservable<SplashLogic, 'tick' | 'setAdModel'>(this, {
+      showAd: observable,
+      adCountdown: observable,
+      adModel: observableRef,
+      showAdSplash: action,
+      tick: action,
+      setAdModel: action,
+    });
+  }
+
+  override onInit(): void {
+    this.handleNavigate();
+  }
+
+  override onClose(): void {
+    this.stopAdTimer();
+    if (this.waitTimer !== null) this.deps.clock.clearTimeout(this.waitTimer);
+    this.waitTimer = null;
+  }
+
+  /** Runs the start-up road once, right after the first frame. */
+  handleNavigate(): void {
+    this.deps.afterFirstFrame(() => {
+      if (!this.isClosed) unawaited(this.road(), 'start-up road');
+    });
+  }
+
+  private async road(): Promise<void> {
+    const { deps } = this;
+    if (!deps.storage.getBool(StorageKey.agreement)) {
+      // Only our own server is asked, so the dialog's links can show the real documents before consent.
+      await deps.initAppNetData();
+      deps.showAgreementDialog(this);
+      return;
+    }
+    await deps.initAppNetData();
+    await deps.submitPrivacyGrantResult();
+    await deps.onInitSdk();
+    await deps.openNotificationPermissionTips();
+    if (this.isClosed) return;
+    if (deps.storage.getFirstStartKey() !== false) {
+      this.waitTimer = deps.clock.setTimeout(() => {
+        this.waitTimer = null;
+        this.leave('/bannerPage');
+      }, FIRST_START_WAIT_MS);
+      return;
+    }
+    const ad = await this.getAdModel();
+    if (this.isClosed) return;
+    if (!ad) {
+      this.leave('/mainHomePage');
+      return;
+    }
+    this.setAdModel(ad);
+    this.showAdSplash();
+  }
+
+  /**
+   * The splash advertisement, or none. A failed request counts as none, so the road goes on to the
+   * main home; an ad without a picture has nothing to show and counts as none too.
+   */
+  async getAdModel(): Promise<AdModel | null> {
+    let list: readonly AdModel[];
+    try {
+      list = await this.deps.getAdList(SPLASH_AD_POSITION);
+    } catch (error) {
+      AppLogger.e('splash ad request failed', { error });
+      return null;
+    }
+    const first = list[0];
+    return first?.cover ? first : null;
+  }
+
+  showAdSplash(): void {
+    this.showAd = true;
+    this.adCountdown = AD_COUNTDOWN_START;
+    this.stopAdTimer();
+    this.adTimer = this.deps.clock.setInterval(() => this.tick(), 1000);
+  }
+
+  /** Leaves for the main home at once. */
+  handleSkip(): void {
+    this.stopAdTimer();
+    this.leave('/mainHomePage');
+  }
+
+  /** A tap on the picture: with a link, leave and open it over the main home; without one, nothing. */
+  handleTapAd(): void {
+    const url = this.adModel?.url;
+    if (!url) return;
+    this.handleSkip();
+    this.deps.goUrl(url, { duration: 0 });
+  }
+
+  /**
+   * "同意并继续": the consent is stored (and the write waited for before leaving), reported, the
+   * settings and SDKs set up, then the guide pages. A second tap while this runs does nothing.
+   */
+  async agree(): Promise<void> {
+    if (this.accepting) return;
+    this.accepting = true;
+    const { deps } = this;
+    const stored = deps.storage.setBool(StorageKey.agreement, true);
+    await deps.submitPrivacyGrantResult();
+    await deps.initAppNetData();
+    await deps.onInitSdk();
+    if (!(await stored)) AppLogger.e('storing the consent failed; the next start asks again');
+    this.leave('/bannerPage');
+  }
+
+  /** "不同意": nothing is stored and the app closes. */
+  decline(): void {
+    unawaited(this.deps.exitApp(), 'closing the app');
+  }
+
+  private tick(): void {
+    if (this.adCountdown <= 0) this.handleSkip();
+    this.adCountdown -= 1;
+  }
+
+  private setAdModel(ad: AdModel): void {
+    this.adModel = ad;
+  }
+
+  private stopAdTimer(): void {
+    if (this.adTimer !== null) this.deps.clock.clearInterval(this.adTimer);
+    this.adTimer = null;
+  }
+
+  private leave(name: string): void {
+    if (this.left || this.isClosed) return;
+    this.left = true;
+    this.deps.offAllNamed(name);
+  }
+}
