@@ -13,6 +13,9 @@ import { SystemMessageLogic } from '../pages/system_message/system_message_logic
 import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { AppRouter } from './app_router';
 
+/** A controller class as the registry takes it, whatever its constructor asks for. */
+type RegistryKeyClass = Parameters<typeof AppRegistry.isRegistered<Controller>>[0];
+
 const EXPECTED_NAMES = [
   '/',
   '/splashPage',
@@ -101,27 +104,21 @@ describe('AppRouter.getPages', () => {
     ['/activityDetailPage?id=5', '5', ActivityDetailLogic],
     ['/activityDetailPage', 'null', ActivityDetailLogic],
     ['/hotspotDetailPage?id=3', '{id: 3}', HotspotDetailLogic],
-  ])(
-    '%s registers its controller under the tag %s',
-    async (name, tag, cls: abstract new (...args: any[]) => Controller) => {
-      await setUp(name);
-      expect(AppRegistry.isRegistered(cls, tag)).toBe(true);
-    },
-  );
+  ])('%s registers its controller under the tag %s', async (name, tag, cls: RegistryKeyClass) => {
+    await setUp(name);
+    expect(AppRegistry.isRegistered(cls, tag)).toBe(true);
+  });
 
   it.each([
     ['/', SplashLogic],
     ['/systemMessagePage', SystemMessageLogic],
     ['/accountAndSecurityPage', AccountAndSecurityLogic],
-  ])(
-    '%s registers its controller for the route only',
-    async (name, cls: abstract new (...args: any[]) => Controller) => {
-      const entry = await setUp(name);
-      expect(AppRegistry.isRegistered(cls)).toBe(true);
-      AppRegistry.closeScope(entry.scope);
-      expect(AppRegistry.isRegistered(cls)).toBe(false);
-    },
-  );
+  ])('%s registers its controller for the route only', async (name, cls: RegistryKeyClass) => {
+    const entry = await setUp(name);
+    expect(AppRegistry.isRegistered(cls)).toBe(true);
+    AppRegistry.closeScope(entry.scope);
+    expect(AppRegistry.isRegistered(cls)).toBe(false);
+  });
 
   it('the pages that are handed an app-wide controller register nothing of their own', async () => {
     const language = AppRegistry.put(
