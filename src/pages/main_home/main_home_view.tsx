@@ -1,9 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { definePage } from '../../framework/navigator';
 import { AppRegistry } from '../../framework/registry';
-import { PlaceholderPage } from '../widget/placeholder_page';
-import { MainHomeLogic } from './main_home_logic';
+import { FindLogic } from '../find/find_logic';
+import { FlashLogic } from '../flash/flash_logic';
+import { HomeLogic } from '../home/home_logic';
+import { HomePage } from '../home/home_view';
+import { MineLogic } from '../mine/mine_logic';
+import { AppDrawerContext } from '../widget/app_home_bar';
+import { BottomNavigationBar } from './bottom_navigation_bar';
+import { HOME_TAB, MainHomeLogic } from './main_home_logic';
+import './main_home_view.css';
 
-export default definePage((route) => {
+// The tabs the first frame doesn't draw, and the drawer, come in their own chunks.
+const FlashPage = lazy(() => import('../flash/flash_view').then((m) => ({ default: m.FlashPage })));
+const FindPage = lazy(() => import('../find/find_view').then((m) => ({ default: m.FindPage })));
+const MinePage = lazy(() => import('../mine/mine_view').then((m) => ({ default: m.MinePage })));
+const AppDrawerPopup = lazy(() => import('./app_drawer'));
+
+export default definePage(() => {
   const logic = AppRegistry.put(MainHomeLogic, () => new MainHomeLogic());
-  return <PlaceholderPage route={route} title="MainHomePage" controller={logic} />;
+  // All four tabs' controllers start at entry, so their loading starts together; they live with the main home.
+  AppRegistry.put(HomeLogic, () => new HomeLogic());
+  AppRegistry.put(FlashLogic, () => new FlashLogic());
+  AppRegistry.put(FindLogic, () => new FindLogic());
+  AppRegistry.put(MineLogic, () => new MineLogic());
+  return <MainHomePage logic={logic} />;
+});
+
+/** The root after the start-up road: four tabs kept alive in a stack, the bottom bar and the drawer. */
+const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHomeLogic }) {
+  const menuKey = useRef<HTMLButtonElement>(null);
+  const bellKey = useRef<HTMLDivElement>(null);
+  const trendingKey = useRef<HTMLDivElement>(null);
+  const discoverTabKey = useRef<HTMLButtonElement>(null);
+  const drawer = useMemo(() => ({ openDrawer: () => logic.openDrawer() }), [logic]);
+  // The hidden tabs mount right after the first frame; once mounted a tab stays.
+  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfterFirstFrame(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const [drawerLoaded, setDrawerLoaded] = useState(false);
+  if (logic.drawerOpen && !drawerLoaded) setDrawerLoaded(true);
+  const tabs: Array<[string, ReactNode]> = [
+    ['home', <HomePage key="home" menuKey={menuKey} bellKey={bellKey} trendingKey={trendingKey} />],
+    ['flash', <FlashPage key="flash" />],
+    ['find', <FindPage key="find" />],
+    ['mine', <MinePage key="mine" />],
+  ];
+  return (
+    <AppDrawerContext.Provider value={drawer}>
+      <div className="main-home" data-testid="main-home" data-tab={logic.selectIndex}>
+        <div className="main-home-tabs">
+          {tabs.map(([name, tab], index) => (
+            <Tab key={name} index={index} logic={logic} ready={afterFirstFrame || index === HOME_TAB}>
+              {tab}
+            </Tab>
+          ))}
+        </div>
+        <BottomNavigationBar logic={logic} discoverTabKey={discoverTabKey} />
+        {drawerLoaded ? (
+          <Suspense fallback={null}>
+            <AppDrawerPopup logic={logic} />
+          </Suspense>
+        ) : null}
+      </div>
+    </AppDrawerContext.Provider>
+  );
+});
+
+const Tab = observer(function Tab({
+  index,
+  logic,
+  ready,
+  children,
+}: {
+  index: number;
+  logic: MainHomeLogic;
+  ready: boolean;
+  children: ReactNode;
+}) {
+  const selected = logic.selectIndex === index;
+  const [mounted, setMounted] = useState(false);
+  if ((ready || selected) && !mounted) setMounted(true);
+  return (
+    <div
+      className="main-home-tab"
+      data-testid={`main-home-tab-${index}`}
+      data-selected={selected}
+      aria-hidden={!selected}
+      inert={!selected}
+    >
+      {mounted ? <Suspense fallback={null}>{children}</Suspense> : null}
+    </div>
+  );
 });

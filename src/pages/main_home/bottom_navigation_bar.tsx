@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import type { Ref } from 'react';
+import { tr } from '../../app/i18n';
+import { isDarkMode } from '../../framework/theme';
+import { AppGestureDetector } from '../../widget/app_gesture_detector';
+import { assetPath } from '../../widget/app_image';
+import { FIND_TAB, type MainHomeLogic } from './main_home_logic';
+import type { NavigationBarItem } from './navigation_bar_item';
+
+/** The main home's bottom bar: a green pill with the label for the current tab, the icon alone for the others. */
+export const BottomNavigationBar = observer(function BottomNavigationBar({
+  logic,
+  discoverTabKey,
+}: {
+  logic: MainHomeLogic;
+  discoverTabKey?: Ref<HTMLButtonElement>;
+}) {
+  return (
+    <nav className="bottom-bar" data-testid="bottom-bar">
+      {logic.bottomItems.map((item, index) => (
+        <BottomNavigationBarItem
+          key={item.icon}
+          item={item}
+          selected={logic.selectIndex === index}
+          onTap={() => logic.onTapBottom(index)}
+          elementRef={index === FIND_TAB ? discoverTabKey : undefined}
+          index={index}
+        />
+      ))}
+    </nav>
+  );
+});
+
+const BottomNavigationBarItem = observer(function BottomNavigationBarItem({
+  item,
+  selected,
+  onTap,
+  elementRef,
+  index,
+}: {
+  item: NavigationBarItem;
+  selected: boolean;
+  onTap: () => void;
+  elementRef?: Ref<HTMLButtonElement>;
+  index: number;
+}) {
+  // The selected icon sits on the green pill in both looks; the others follow the bar.
+  const icon = assetPath(
+    `bottomNavigation/${item.icon}${selected ? '_select' : ''}.png`,
+    isDarkMode.get() && !selected,
+  );
+  const label = tr(item.label);
+  return (
+    <AppGestureDetector
+      className="bottom-bar-item"
+      testId={`bottom-bar-item-${index}`}
+      label={label}
+      pressed={selected}
+      elementRef={elementRef}
+      onTap={onTap}
+    >
+      <img className="bottom-bar-icon" src={icon} alt="" />
+      {selected ? <span className="bottom-bar-label">{label}</span> : null}
+    </AppGestureDetector>
+  );
+});
