@@ -1,4 +1,52 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../framework/controller';
 
-/** Controller of `BannerPage`. */
-export class BannerLogic extends Controller {}
+/** The pager the guide pages drive: a jump without animation, or an animated move. */
+export interface GuidePager {
+  swipeTo(index: number, immediate?: boolean): void;
+}
+
+export interface GuidePageText {
+  tagline: string;
+  headline: string;
+  subline: string;
+}
+
+export const GUIDE_PAGES: readonly GuidePageText[] = Object.freeze([
+  { tagline: '20+核心功能全面优化', headline: '深度重构，全新体验', subline: '「让一部分人先读懂Web3」' },
+  {
+    tagline: '智能洞察 · 深度解析 · 实时脉动',
+    headline: '全维度信息架构',
+    subline: 'AI赋能内容生态 | 独家深度报道 | 毫秒级市场追踪',
+  },
+  { tagline: 'AI驱动 · 设计革新 · 多元视角 · 个性定制', headline: '不止于资讯', subline: '更是Web3世界的思想入口' },
+]);
+
+/** Controller of `BannerPage`, the three guide pages of a first start. */
+export class BannerLogic extends Controller {
+  currentPage = 0;
+  pager: GuidePager | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { currentPage: observable, onPageChanged: action });
+  }
+
+  get isLastPage(): boolean {
+    return this.currentPage === GUIDE_PAGES.length - 1;
+  }
+
+  onPageChanged(index: number): void {
+    this.currentPage = index;
+  }
+
+  /** A tap on dash i: that page at once. */
+  jumpTo(index: number): void {
+    this.pager?.swipeTo(index, true);
+  }
+
+  /** The next-picture button: the next page, animated. */
+  next(): void {
+    if (!this.isLastPage) this.pager?.swipeTo(this.currentPage + 1);
+  }
+}
