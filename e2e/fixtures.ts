@@ -32,16 +32,40 @@ export async function resetApi(page: Page, scenario?: string): Promise<void> {
   expect(res.ok()).toBe(true);
 }
 
+/** A later start: the agreement was accepted and the first start is over, as the preferences plugin stores them. */
+export async function seedLaterStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.agreementKey', 'true');
+    localStorage.setItem('CapacitorStorage.firstStart', 'false');
+  });
+}
+
+/** The stand-in's splash advertisement answers an empty list for this page, so a start goes straight on. */
+export async function withoutSplashAd(page: Page): Promise<void> {
+  await page.route(/\/ad\/list\/3(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      body: '{"success":true,"code":200,"msg":"success","data":[]}',
+      headers: { ...response.headers(), 'content-type': 'application/json' },
+    });
+  });
+}
+
 /**
- * Opens the app and waits until its test hooks and first route are there. New browser tests start here rather
- * than on a particular first screen, so the start-up road can change under them.
+ * Opens the app as on a later start without a splash advertisement and waits until its test hooks are there and
+ * the main home is shown. New browser tests start here rather than on a particular first screen, so the start-up
+ * road can change under them. Tests of the start-up road itself open the page without it.
  */
 export async function openApp(page: Page, path = '/'): Promise<void> {
+  await seedLaterStart(page);
+  await withoutSplashAd(page);
   await page.goto(path);
   await page.waitForFunction(() => {
     const h = (window as unknown as { fenwixTest?: { stackNames(): string[] } }).fenwixTest;
-    return h !== undefined && h.stackNames().length > 0;
+    return h?.stackNames().includes('page:/mainHomePage') === true;
   });
+  await expect(page.getByTestId('main-home')).toBeVisible();
 }
 
 /** The names of the route-stack entries, bottom first ("page:/", "dialog:/dialog" …). */

@@ -11,12 +11,13 @@ import { AppToast } from '../utils/app_toast';
 import { type JsonValue, stringifyJson } from '../utils/json';
 import { linkTestHooks } from './deep_link_test_hooks';
 import { shareTestHooks } from './test_hooks_share';
+import { startTestHooks } from './test_hooks_start';
 
 const TranslatedText = observer(function TranslatedText({ k }: { k: string }) {
   return <div data-testid="test-translated">{tr(k)}</div>;
 });
 
-function testHooks() {
+function testHooks(win: Window) {
   return {
     AppNavigator,
     stackNames: () => appRouteStack.entries.map((e) => `${e.kind}:${e.name}`),
@@ -67,6 +68,7 @@ function testHooks() {
     isSignedIn: () => AppRegistry.find(AppService).isLogin,
     ...linkTestHooks(),
     ...shareTestHooks(),
+    ...startTestHooks(win),
   };
 }
 
@@ -75,5 +77,5 @@ export type FenwixTestHooks = ReturnType<typeof testHooks>;
 
 /** Handles for browser tests; installed only in development and test builds. */
 export function installTestHooks(win: Window): void {
-  (win as unknown as { fenwixTest: FenwixTestHooks }).fenwixTest = testHooks();
+  (win as unknown as { fenwixTest: FenwixTestHooks }).fenwixTest = testHooks(win);
 }

@@ -62,6 +62,11 @@ export class MarketBar<Q extends MarketQuote = MarketQuote> {
     if (lifecycle.isForeground()) this.resume();
   }
 
+  /** Whether the refresh timer is running. */
+  get running(): boolean {
+    return this.timer !== undefined;
+  }
+
   /** Ends the timer and the lifecycle subscription (the shell's onClose). */
   stop(): void {
     this.unsubscribe?.();

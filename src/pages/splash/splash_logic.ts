@@ -41,7 +41,7 @@ export interface SplashDeps {
 let clockOverride: AppClock | undefined;
 
 /** Browser tests drive the splash's timings by hand; undefined goes back to the real timers. */
-export function useSplashClock(clock: AppClock | undefined): void {
+export function setSplashClock(clock: AppClock | undefined): void {
   clockOverride = clock;
 }
 
