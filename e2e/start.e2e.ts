@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { API, hooks, resetApi, seedLaterStart, withoutSplashAd } from './fixtures';
 
+const SHOTS_DIR = process.env.SHOTS_DIR;
+
 /** The splash's timings move only when the test says so. */
 async function useManualClock(page: Page) {
   await page.addInitScript(() => {
@@ -66,6 +68,8 @@ test.describe('first start', () => {
     // The third dash shows the last page at once: no skip there, and the start button.
     await page.getByTestId('guide-dash-2').tap();
     await expect(guide).toHaveAttribute('data-page', '2');
+    // Without animation: the page is in place as soon as it is the current one.
+    expect((await page.getByTestId('guide-page-2').boundingBox())?.x).toBe(0);
     await expect(page.getByTestId('guide-page-2')).toContainText('更是Web3世界的思想入口');
     await expect(page.getByTestId('guide-page-2').getByTestId('guide-skip')).toHaveCount(0);
     await expect(page.getByTestId('guide-next')).toHaveCount(0);
@@ -174,4 +178,45 @@ test.describe('later starts', () => {
     await page.goto('/');
     await expect(page.getByTestId('main-home')).toBeVisible();
   });
+});
+
+test('the start-up screens in the light and the dark look', async ({ page }) => {
+  test.skip(!SHOTS_DIR, 'screenshots only when SHOTS_DIR is set');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await useManualClock(page);
+  for (const look of ['light', 'dark']) {
+    const dark = look === 'dark';
+    await page.addInitScript((d) => {
+      localStorage.clear();
+      localStorage.setItem('CapacitorStorage.isDarkKey', d ? 'true' : 'false');
+    }, dark);
+    await page.goto('/');
+    const dialog = page.getByTestId('route-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await page.screenshot({ path: `${SHOTS_DIR}/agreement_${look}.png` });
+    await page.getByTestId('agreement-accept').tap();
+    await expect(page.getByTestId('guide-page-0')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS_DIR}/guide_1_${look}.png` });
+    await page.getByTestId('guide-dash-2').tap();
+    await expect(page.getByTestId('guide-start')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS_DIR}/guide_3_${look}.png` });
+
+    await page.addInitScript((d) => {
+      localStorage.setItem('CapacitorStorage.agreementKey', 'true');
+      localStorage.setItem('CapacitorStorage.firstStart', 'false');
+      localStorage.setItem('CapacitorStorage.isDarkKey', d ? 'true' : 'false');
+    }, dark);
+    await page.goto('/');
+    await expect(page.getByTestId('ad-splash-skip')).toHaveText('5 s 跳过');
+    await expect(page.getByTestId('ad-splash-cover').locator('img')).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: `${SHOTS_DIR}/splash_ad_${look}.png` });
+
+    // The guide pages wait 2 s on the splash: the clock stands still here.
+    await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.firstStart'));
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.locator('.splash-logo')).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: `${SHOTS_DIR}/splash_${look}.png` });
+  }
 });

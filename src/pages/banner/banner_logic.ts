@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../framework/controller';
 
-/** The pager the guide pages drive: a jump without animation, or an animated move. */
+/** The pager the guide pages drive: an animated move to a page. */
 export interface GuidePager {
-  swipeTo(index: number, immediate?: boolean): void;
+  swipeTo(index: number): void;
 }
 
 export interface GuidePageText {
@@ -26,10 +26,12 @@ export const GUIDE_PAGES: readonly GuidePageText[] = Object.freeze([
 export class BannerLogic extends Controller {
   currentPage = 0;
   pager: GuidePager | null = null;
+  /** Bumped by every jump; the view builds a new pager at `currentPage`, which moves without animation. */
+  jumps = 0;
 
   constructor() {
     super();
-    makeObservable(this, { currentPage: observable, onPageChanged: action });
+    makeObservable(this, { currentPage: observable, jumps: observable, onPageChanged: action, jumpTo: action });
   }
 
   get isLastPage(): boolean {
@@ -42,7 +44,9 @@ export class BannerLogic extends Controller {
 
   /** A tap on dash i: that page at once. */
   jumpTo(index: number): void {
-    this.pager?.swipeTo(index, true);
+    if (index === this.currentPage) return;
+    this.currentPage = index;
+    this.jumps++;
   }
 
   /** The next-picture button: the next page, animated. */

@@ -30,6 +30,8 @@ const BannerPage = observer(function BannerPage({ logic }: { logic: BannerLogic 
   return (
     <div className="banner-page" data-testid="banner-page" data-page={logic.currentPage}>
       <Swiper
+        key={logic.jumps}
+        defaultIndex={logic.currentPage}
         ref={pagerRef}
         className="banner-swiper"
         indicator={() => null}
