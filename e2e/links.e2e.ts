@@ -38,7 +38,7 @@ test.describe('push, captcha and scanner', () => {
     await expect(page.locator('[data-route="/articleDetailsPage"]')).toHaveCount(2);
     await frames(page);
     expect(await stackNames(page)).toEqual([
-      'page:/',
+      'page:/mainHomePage',
       'page:/articleDetailsPage?id=1734567890123456789',
       'page:/articleDetailsPage?id=10001',
     ]);
@@ -92,6 +92,6 @@ test.describe('push, captcha and scanner', () => {
     await expect(scanner.getByTestId('qr-scanner-error')).toBeVisible();
     await scanner.getByTestId('app-bar-back').tap();
     expect(await pendingResult(page)).toBeNull();
-    expect(await stackNames(page)).toEqual(['page:/']);
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage']);
   });
 });

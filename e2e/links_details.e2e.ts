@@ -50,7 +50,7 @@ test.describe('detail opening', () => {
       const detail = page.locator(`[data-route="${path}"]`);
       await expect(detail.getByTestId('route-argument')).toHaveText(c.argument);
       await expect(detail.getByTestId('route-query')).toHaveText(c.route.includes('?') ? `id=${c.id}` : '—');
-      expect(await stackNames(page)).toEqual(['page:/', `page:${c.route}`]);
+      expect(await stackNames(page)).toEqual(['page:/mainHomePage', `page:${c.route}`]);
       const paths = await requestedPaths(page);
       if (c.fetch) expect(paths).toContain(c.fetch);
       else expect(paths.filter((p) => p.includes('/detail/'))).toEqual([]);
@@ -64,7 +64,7 @@ test.describe('detail opening', () => {
     await hooks(page, (h) => h.AppNavigator.goDetails('11', 301));
     // The toast comes from the answer, after which nothing more is pushed.
     await expect(page.getByTestId('app-toast-card')).toHaveText('Topic is offline');
-    expect(await stackNames(page)).toEqual(['page:/']);
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage']);
   });
 
   test('a second tap while the fetch runs opens one page', async ({ page }) => {
@@ -77,7 +77,7 @@ test.describe('detail opening', () => {
     });
     await expect(page.locator('[data-route="/viewpointDetailsPage"]')).toHaveCount(1);
     // The page opens after the one slow answer; a second fetch would have been answered before it.
-    expect(await stackNames(page)).toEqual(['page:/', 'page:/viewpointDetailsPage']);
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/viewpointDetailsPage']);
     expect((await requestedPaths(page)).filter((p) => p === '/viewpoint/detail/501')).toHaveLength(1);
   });
 
@@ -86,7 +86,7 @@ test.describe('detail opening', () => {
     await expect(page.getByTestId('app-toast-card')).toHaveText('无法打开该链接');
     await hooks(page, (h) => h.AppNavigator.goDetails('13', 0, { url: 'https://news.other.example/a' }));
     await expect.poll(() => openedTabs(page)).toEqual(['https://news.other.example/a']);
-    expect(await stackNames(page)).toEqual(['page:/']);
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage']);
   });
 });
 
@@ -102,7 +102,7 @@ test.describe('deep links', () => {
     await expect(page.getByTestId('app-toast-card')).toHaveText('无法打开该链接');
     // "/hot" before the main home is shown: nothing happens, nothing breaks.
     await hooks(page, (h) => h.AppNavigator.goUrl('https://www.fenwix.example/hot', { duration: 0 }));
-    expect(await stackNames(page)).toEqual(['page:/', 'page:/flashDetailsPage?id=20001']);
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/flashDetailsPage?id=20001']);
     expect(await openedTabs(page)).toHaveLength(1);
   });
 });

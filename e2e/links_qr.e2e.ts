@@ -78,5 +78,5 @@ test('the scanner reads the QR code the camera shows and returns its text', asyn
   const text = await page.evaluate(() => (window as unknown as Pending).pending);
   expect(text).toBe(CODE_TEXT);
   await expect(page.locator('[data-route="/mobileScannerSimple"]')).toHaveCount(0);
-  expect(await stackNames(page)).toEqual(['page:/']);
+  expect(await stackNames(page)).toEqual(['page:/mainHomePage']);
 });

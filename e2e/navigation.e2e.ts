@@ -17,23 +17,23 @@ test.describe('navigation', () => {
     const detail = page.locator('[data-route="/articleDetailsPage"]');
     await expect(detail.getByTestId('route-argument')).toHaveText('1734567890123456789');
     await expect(detail.getByTestId('route-query')).toHaveText('id=1734567890123456789');
-    // The splash stays mounted under it, hidden.
-    await expect(page.locator('[data-route="/"]')).toBeHidden();
-    await expect(page.getByTestId('splash-page')).toHaveCount(1);
+    // The main home stays mounted under it, hidden.
+    await expect(page.locator('[data-route="/mainHomePage"]')).toBeHidden();
+    await expect(page.getByTestId('main-home')).toHaveCount(1);
 
     await page.goBack();
     await expect(detail).toHaveCount(0);
-    await expect(page.getByTestId('splash-page')).toBeVisible();
-    expect(await stackNames(page)).toEqual(['page:/']);
+    await expect(page.getByTestId('main-home')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage']);
   });
 
   test('a tap on a screen button opens it and its back arrow closes it', async ({ page }) => {
-    await page.getByRole('button', { name: '/searchPage', exact: true }).tap();
+    await page.getByTestId('main-home-tab-0').getByTestId('home-bar-search').tap();
     const search = page.locator('[data-route="/searchPage"]');
     await expect(search.getByRole('heading', { name: 'SearchPage' })).toBeVisible();
     await search.getByRole('button', { name: 'back' }).tap();
     await expect(search).toHaveCount(0);
-    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('main-home')).toBeVisible();
   });
 
   test('a dialog opens over the page and the browser back closes it', async ({ page }) => {
@@ -49,10 +49,10 @@ test.describe('navigation', () => {
 
     await page.goBack();
     await expect(dialog).toHaveCount(0);
-    // The page under it is still there; one more back returns to the splash.
+    // The page under it is still there; one more back returns to the main home.
     await expect(page.locator('[data-route="/settingPage"]')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('main-home')).toBeVisible();
   });
 
   test('a dialog that refuses a back stays through the browser back', async ({ page }) => {

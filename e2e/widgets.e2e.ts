@@ -106,13 +106,13 @@ test.describe('shared widgets', () => {
   test('the ticker moves, holds under a finger and goes on after it lifts', async ({ page }) => {
     const track = page.locator('[data-testid="market-strip"] .marqueer-track');
     const offset = () => track.evaluate((el) => -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 || 0);
-    await expect(page.getByTestId('app-marqueer')).toContainText('BTC');
-    await expect(page.getByTestId('app-marqueer')).toContainText('SOL-');
+    await expect(page.getByTestId('market-strip').getByTestId('app-marqueer')).toContainText('BTC');
+    await expect(page.getByTestId('market-strip').getByTestId('app-marqueer')).toContainText('SOL-');
     const a = await offset();
     // 30 px a second, shown modulo one row of quotes.
     await expect.poll(async () => Math.abs((await offset()) - a)).toBeGreaterThan(15);
 
-    const box = (await page.getByTestId('app-marqueer').boundingBox())!;
+    const box = (await page.getByTestId('market-strip').getByTestId('app-marqueer').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const x = box.x + 200;
     const y = box.y + box.height / 2;
