@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config/app_config';
 import { appRebuildTick } from '../framework/rebuild';
 import { isDarkMode, setDarkMode } from '../framework/theme';
 import { LoginInfoModel } from '../model/login_info_model';
@@ -8,7 +9,6 @@ import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secure_storage';
 import { AppStorage } from '../utils/app_storage';
 import { parseJson } from '../utils/json';
-import { AppConfig } from './app_config';
 import { AppNavigator } from './app_navigator';
 import { AppService, type AppServiceApi } from './app_service';
 

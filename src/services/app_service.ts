@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppConfig } from '../config/app_config';
 import { unawaited } from '../framework/async';
 import { Controller } from '../framework/controller';
 import { forceAppUpdate } from '../framework/rebuild';
@@ -10,7 +11,6 @@ import type { UserInfoModel } from '../model/user_info_model';
 import { type PackageInfo, type PackageInfoPlatform, packageInfoPlatform } from '../platform/package_info';
 import { AppLogger } from '../utils/app_logger';
 import { AppStorage, StorageKey } from '../utils/app_storage';
-import { AppConfig } from './app_config';
 import { AppNavigator } from './app_navigator';
 import { AppTranslations } from './app_translations';
 

@@ -1,10 +1,10 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { AppNavigator } from '../../app/app_navigator';
 import { unawaited } from '../../framework/async';
 import { definePage } from '../../framework/navigator';
 import { AppRegistry } from '../../framework/registry';
+import { AppNavigator } from '../../services/app_navigator';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { assetPath } from '../../widget/app_image';
 import { BannerLogic, GUIDE_PAGES, type GuidePageText } from './banner_logic';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppRegistry } from '../../framework/registry';
-import { TabPlaceholder } from '../widget/tab_placeholder';
+import { TabPlaceholder } from '../main_home/tab_placeholder';
 import { FindLogic } from './find_logic';
 
 /** The Find tab of the main home; the main home registers its controller. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { AppRegistry } from '../../framework/registry';
-import { TabPlaceholder } from '../widget/tab_placeholder';
+import { TabPlaceholder } from '../main_home/tab_placeholder';
 import { HomeLogic } from './home_logic';
 
 /** The Home tab of the main home; the main home registers its controller. */

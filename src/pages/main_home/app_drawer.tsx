@@ -1,11 +1,11 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { AppNavigator } from '../../app/app_navigator';
-import { AppService } from '../../app/app_service';
-import { tr } from '../../app/i18n';
 import { unawaited } from '../../framework/async';
 import { AppRegistry } from '../../framework/registry';
 import { isDarkMode } from '../../framework/theme';
+import { tr } from '../../i18n/i18n';
+import { AppNavigator } from '../../services/app_navigator';
+import { AppService } from '../../services/app_service';
 import { jsonTextForm } from '../../utils/json';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage, assetPath } from '../../widget/app_image';

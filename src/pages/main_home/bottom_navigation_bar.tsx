@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { tr } from '../../app/i18n';
 import { isDarkMode } from '../../framework/theme';
+import { tr } from '../../i18n/i18n';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { assetPath } from '../../widget/app_image';
 import { FIND_TAB, type MainHomeLogic } from './main_home_logic';

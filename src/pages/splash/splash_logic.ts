@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AppNavigator } from '../../app/app_navigator';
-import { AppService } from '../../app/app_service';
 import { unawaited } from '../../framework/async';
 import { type AppClock, systemClock } from '../../framework/clock';
 import { Controller } from '../../framework/controller';
@@ -8,10 +6,13 @@ import { AppRegistry } from '../../framework/registry';
 import { appHttpClient } from '../../http/app_http_client';
 import type { AdModel } from '../../model/ad_model';
 import { appExitPlatform } from '../../platform/app_exit';
+import { AppNavigator } from '../../services/app_navigator';
+import { AppService } from '../../services/app_service';
+import { AppShareUtil } from '../../services/app_share_util';
+import { AppJPushUtil } from '../../services/push_util';
+import { onInitSdk } from '../../services/sdk_setup';
 import { AppLogger } from '../../utils/app_logger';
-import { AppShareUtil } from '../../utils/app_share_util';
 import { AppStorage, StorageKey } from '../../utils/app_storage';
-import { AppJPushUtil } from '../../utils/push_util';
 
 /** The splash advertisement's ad position. */
 export const SPLASH_AD_POSITION = 3;
@@ -56,7 +57,7 @@ export function defaultSplashDeps(showAgreementDialog: (logic: SplashLogic) => v
     storage: AppStorage.instance,
     initAppNetData: () => service().initAppNetData(),
     submitPrivacyGrantResult: () => AppShareUtil.submitPrivacyGrantResult(),
-    onInitSdk: () => AppShareUtil.onInitSdk(),
+    onInitSdk: () => onInitSdk(),
     openNotificationPermissionTips: () => AppJPushUtil.openNotificationPermissionTips(),
     getAdList: (position) => appHttpClient.getAdList(position),
     offAllNamed: (name) => unawaited(AppNavigator.offAllNamed(name), `leaving the splash for ${name}`),

@@ -1,6 +1,6 @@
-import { AppService } from '../../app/app_service';
-import { tr } from '../../app/i18n';
 import { AppRegistry } from '../../framework/registry';
+import { tr } from '../../i18n/i18n';
+import { AppService } from '../../services/app_service';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 
 /** The consent dialog of a first start; it has no way out but its two buttons. */

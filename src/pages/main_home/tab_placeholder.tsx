@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { AppStyles } from '../../style/app_styles';
-import { AppMarqueer } from '../../widget/app_marqueer';
 import { AppStatusBar } from '../../widget/app_status_bar';
 import { dw } from '../../widget/design_units';
-import { AppHomeBar, type AppHomeBarProps } from './app_home_bar';
+import { AppHomeBar, type AppHomeBarProps } from '../widget/app_home_bar';
+import { AppMarqueer } from './home_marqueer';
 
 const ROWS = Array.from({ length: 30 }, (_, i) => i + 1);
 
