@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../framework/controller';
+import { TabPlaceholderLogic } from '../main_home/tab_placeholder_logic';
 
 /** The selected Discover sub-tab; others move it. */
 export class FindTabController {
@@ -15,21 +15,6 @@ export class FindTabController {
 }
 
 /** Controller of the Discover tab. */
-export class FindLogic extends Controller {
-  /** How many loads have started. */
-  loads = 0;
+export class FindLogic extends TabPlaceholderLogic {
   readonly tabController = new FindTabController(6);
-
-  constructor() {
-    super();
-    makeObservable(this, { loads: observable, initData: action });
-  }
-
-  override onInit(): void {
-    void this.initData();
-  }
-
-  async initData(): Promise<void> {
-    this.loads++;
-  }
 }
