@@ -9,7 +9,11 @@ import { type SplashDeps, SplashLogic } from './splash_logic';
 const ad = (fields: { cover?: string; url?: string }) => AdModel.fromJson(new Map(Object.entries(fields)));
 
 /** A splash over fakes; `calls` lists the road's steps in the order they ran. */
-async function splash(stored: Record<string, string>, ads: () => Promise<AdModel[]> = async () => []) {
+async function splash(
+  stored: Record<string, string>,
+  ads: () => Promise<AdModel[]> = async () => [],
+  overrides: Partial<SplashDeps> = {},
+) {
   const prefs = memoryPreferences(stored);
   const storage = new AppStorage(prefs, () => memorySecureStorage());
   await storage.init();
@@ -33,6 +37,7 @@ async function splash(stored: Record<string, string>, ads: () => Promise<AdModel
     showAgreementDialog: () => calls.push('dialog'),
     afterFirstFrame: (run) => setTimeout(run, 0),
     clock: systemClock,
+    ...overrides,
   };
   const logic = new SplashLogic(deps);
   logic.onInit();
@@ -79,6 +84,19 @@ describe('SplashLogic start-up road', () => {
     release();
     await agreeing;
     expect(calls.at(-1)).toBe('offAll /bannerPage');
+  });
+
+  it('a failing step is logged and the road goes on, accepting included', async () => {
+    const sdkDown = {
+      onInitSdk: async () => {
+        throw new Error('SDK down');
+      },
+    };
+    const later = await splash(LATER_START, async () => [], sdkDown);
+    expect(later.calls.at(-1)).toBe('offAll /mainHomePage');
+    const first = await splash({}, async () => [], sdkDown);
+    await first.logic.agree();
+    expect(first.calls.at(-1)).toBe('offAll /bannerPage');
   });
 
   it('declining closes the app and stores nothing', async () => {

@@ -69,6 +69,15 @@ export function defaultSplashDeps(showAgreementDialog: (logic: SplashLogic) => v
   };
 }
 
+/** One step of the road; a failing one is logged and the road goes on, so the splash never stays stuck. */
+async function step(what: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    AppLogger.e(`start-up: ${what} failed`, { error });
+  }
+}
+
 /** Controller of `SplashPage`: picks the road into the app once per start. */
 export class SplashLogic extends Controller {
   /** True once an advertisement is on show. */
@@ -115,14 +124,14 @@ export class SplashLogic extends Controller {
     const { deps } = this;
     if (!deps.storage.getBool(StorageKey.agreement)) {
       // Only our own server is asked, so the dialog's links can show the real documents before consent.
-      await deps.initAppNetData();
+      await step('server settings', deps.initAppNetData);
       deps.showAgreementDialog(this);
       return;
     }
-    await deps.initAppNetData();
-    await deps.submitPrivacyGrantResult();
-    await deps.onInitSdk();
-    await deps.openNotificationPermissionTips();
+    await step('server settings', deps.initAppNetData);
+    await step('privacy grant', deps.submitPrivacyGrantResult);
+    await step('SDK set-up', deps.onInitSdk);
+    await step('notification permission', deps.openNotificationPermissionTips);
     if (this.isClosed) return;
     if (deps.storage.getFirstStartKey() !== false) {
       this.waitTimer = deps.clock.setTimeout(() => {
@@ -187,9 +196,9 @@ export class SplashLogic extends Controller {
     this.accepting = true;
     const { deps } = this;
     const stored = deps.storage.setBool(StorageKey.agreement, true);
-    await deps.submitPrivacyGrantResult();
-    await deps.initAppNetData();
-    await deps.onInitSdk();
+    await step('privacy grant', deps.submitPrivacyGrantResult);
+    await step('server settings', deps.initAppNetData);
+    await step('SDK set-up', deps.onInitSdk);
     if (!(await stored)) AppLogger.e('storing the consent failed; the next start asks again');
     this.leave('/bannerPage');
   }
