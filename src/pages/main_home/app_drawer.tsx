@@ -12,6 +12,7 @@ import { AppImage, assetPath } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
 import type { MainHomeLogic } from './main_home_logic';
 import type { NavigationBarItem } from './navigation_bar_item';
+import './app_drawer.css';
 
 function open(name: string): void {
   unawaited(AppNavigator.toNamed(name), `opening ${name}`);
