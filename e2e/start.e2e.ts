@@ -17,6 +17,18 @@ async function waitForHooks(page: Page) {
 const stack = (page: Page) => hooks(page, (h) => h.stackNames());
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+/** A one-finger horizontal drag across the middle of the screen, as real touch input. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 10; i++) {
+    const x = fromX + ((toX - fromX) * i) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** The splash ad as the stand-in sends it, with its link replaced. */
 async function splashAdWithLink(page: Page, url: string) {
   await page.route(/\/ad\/list\/3(\?|$)/, async (route) => {
@@ -74,9 +86,13 @@ test.describe('first start', () => {
     await expect(page.getByTestId('guide-page-2').getByTestId('guide-skip')).toHaveCount(0);
     await expect(page.getByTestId('guide-next')).toHaveCount(0);
 
-    // Back to page 2 brings the next picture back.
-    await page.getByTestId('guide-dash-1').tap();
+    // A swipe back to page 2 brings the next picture back.
+    await swipe(page, 80, 300);
+    await expect(guide).toHaveAttribute('data-page', '1');
     await expect(page.getByTestId('guide-next')).toBeVisible();
+    // Once the snap has come to rest on the page.
+    const pager = page.getByTestId('guide-pager');
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
     await page.getByTestId('guide-dash-2').tap();
     await page.getByTestId('guide-start').tap();
     await expect(page.getByTestId('main-home')).toBeVisible();

@@ -1,10 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../framework/controller';
 
-/** The pager the guide pages drive: an animated move to a page. */
+/** The pager the guide pages drive. */
 export interface GuidePager {
-  swipeTo(index: number): void;
+  animateTo(index: number, ms: number): void;
+  jumpTo(index: number): void;
 }
+
+/** How long the next button's move takes, at an even speed. */
+export const NEXT_PAGE_MS = 500;
 
 export interface GuidePageText {
   tagline: string;
@@ -26,12 +30,10 @@ export const GUIDE_PAGES: readonly GuidePageText[] = Object.freeze([
 export class BannerLogic extends Controller {
   currentPage = 0;
   pager: GuidePager | null = null;
-  /** Bumped by every jump; the view builds a new pager at `currentPage`, which moves without animation. */
-  jumps = 0;
 
   constructor() {
     super();
-    makeObservable(this, { currentPage: observable, jumps: observable, onPageChanged: action, jumpTo: action });
+    makeObservable(this, { currentPage: observable, onPageChanged: action });
   }
 
   get isLastPage(): boolean {
@@ -44,13 +46,11 @@ export class BannerLogic extends Controller {
 
   /** A tap on dash i: that page at once. */
   jumpTo(index: number): void {
-    if (index === this.currentPage) return;
-    this.currentPage = index;
-    this.jumps++;
+    this.pager?.jumpTo(index);
   }
 
   /** The next-picture button: the next page, animated. */
   next(): void {
-    if (!this.isLastPage) this.pager?.swipeTo(this.currentPage + 1);
+    if (!this.isLastPage) this.pager?.animateTo(this.currentPage + 1, NEXT_PAGE_MS);
   }
 }

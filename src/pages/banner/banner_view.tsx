@@ -1,4 +1,3 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { unawaited } from '../../framework/async';
@@ -8,6 +7,7 @@ import { AppNavigator } from '../../services/app_navigator';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { assetPath } from '../../widget/app_image';
 import { BannerLogic, GUIDE_PAGES, type GuidePageText } from './banner_logic';
+import { GuidePager, type GuidePagerHandle } from './guide_pager';
 import './banner_view.css';
 
 export default definePage(() => {
@@ -22,28 +22,18 @@ function toMainHome(): void {
 /** The three guide pages of a first start. */
 const BannerPage = observer(function BannerPage({ logic }: { logic: BannerLogic }) {
   const pagerRef = useCallback(
-    (pager: SwiperRef | null) => {
+    (pager: GuidePagerHandle | null) => {
       logic.pager = pager;
     },
     [logic],
   );
   return (
     <div className="banner-page" data-testid="banner-page" data-page={logic.currentPage}>
-      <Swiper
-        key={logic.jumps}
-        defaultIndex={logic.currentPage}
-        ref={pagerRef}
-        className="banner-swiper"
-        indicator={() => null}
-        stuckAtBoundary
-        onIndexChange={(index) => logic.onPageChanged(index)}
-      >
+      <GuidePager handle={pagerRef} onPageChanged={(index) => logic.onPageChanged(index)}>
         {GUIDE_PAGES.map((text, index) => (
-          <Swiper.Item key={text.headline}>
-            <GuidePage text={text} index={index} skip={index < GUIDE_PAGES.length - 1} />
-          </Swiper.Item>
+          <GuidePage key={text.headline} text={text} index={index} skip={index < GUIDE_PAGES.length - 1} />
         ))}
-      </Swiper>
+      </GuidePager>
       <GuideControls logic={logic} />
     </div>
   );
