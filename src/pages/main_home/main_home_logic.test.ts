@@ -24,11 +24,17 @@ function rawLifecycle() {
 
 function shell() {
   const pushed: Array<{ name: string; close: () => void }> = [];
+  const events: string[] = [];
+  const lifecycle = rawLifecycle();
   const logic = new MainHomeLogic({
-    lifecycle: rawLifecycle(),
-    quotes: async () => [],
+    lifecycle,
+    quotes: async () => {
+      events.push('quotes');
+      return [];
+    },
     setupPush: async () => {},
     toNamed: (name) => new Promise((resolve) => pushed.push({ name, close: () => resolve(undefined) })),
+    shareLifecycle: { paused: () => events.push('share paused'), resumed: () => events.push('share resumed') },
   });
   AppRegistry.put(MainHomeLogic, () => logic);
   const tabs = {
@@ -37,7 +43,7 @@ function shell() {
     find: AppRegistry.put(FindLogic, () => new FindLogic()),
   };
   const loads = () => [tabs.home.loads, tabs.flash.loads, tabs.find.loads];
-  return { logic, tabs, loads, pushed };
+  return { logic, tabs, loads, pushed, events, lifecycle };
 }
 
 afterEach(() => AppRegistry.reset());
@@ -66,6 +72,20 @@ describe('MainHomeLogic bottom bar', () => {
     logic.onTapDrawer(5);
     logic.onTapBottom(0);
     expect(logic.selectDrawerIndex).toBe(5);
+  });
+});
+
+describe('MainHomeLogic lifecycle', () => {
+  it('tells a share about pause and resume, after the ticker restarts, and stops listening when closed', () => {
+    const { events, lifecycle } = shell();
+    events.length = 0;
+    lifecycle.emit(false);
+    lifecycle.emit(true);
+    expect(events).toEqual(['share paused', 'quotes', 'share resumed']);
+    AppRegistry.reset();
+    lifecycle.emit(false);
+    lifecycle.emit(true);
+    expect(events).toHaveLength(3);
   });
 });
 

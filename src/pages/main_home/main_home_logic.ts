@@ -6,6 +6,7 @@ import { appHttpClient } from '../../http/app_http_client';
 import type { SymbolsModel } from '../../model/symbols_model';
 import { type AppLifecyclePlatform, appLifecycle } from '../../platform/app_lifecycle';
 import { AppNavigator } from '../../services/app_navigator';
+import { AppShareUtil } from '../../services/app_share_util';
 import { configureDeepLinks } from '../../services/deep_link';
 import { AppJPushUtil } from '../../services/push_util';
 import { FindLogic } from '../find/find_logic';
@@ -54,6 +55,8 @@ export interface MainHomeDeps {
   setupPush(): Promise<void>;
   /** Pushes a page; completes when it closes. */
   toNamed(name: string): Promise<unknown>;
+  /** Tells a running share that the app left for the background or came back. */
+  shareLifecycle: { paused(): void; resumed(): void };
 }
 
 const defaultDeps = (): MainHomeDeps => ({
@@ -61,6 +64,10 @@ const defaultDeps = (): MainHomeDeps => ({
   quotes: (exchange, symbols) => appHttpClient.getListBySymbols(exchange, symbols),
   setupPush: () => AppJPushUtil.setup(),
   toNamed: (name) => AppNavigator.toNamed(name),
+  shareLifecycle: {
+    paused: () => AppShareUtil.notifyAppPausedDuringShare(),
+    resumed: () => AppShareUtil.notifyAppResumedDuringShare(),
+  },
 });
 
 /** Controller of `MainHomePage`, the main shell: the current tab and drawer choice, the ticker, push set-up. */
@@ -95,6 +102,7 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
   /** The ticker's quotes, refreshed every 10 s while the app is in the foreground. */
   readonly marketBar: MarketBar<SymbolsModel>;
   private readonly deps: MainHomeDeps;
+  private stopObserving: (() => void) | undefined;
 
   constructor(deps: Partial<MainHomeDeps> = {}) {
     super();
@@ -122,6 +130,11 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
     AppRegistry.put(NotificationLogic, () => new NotificationLogic(), { permanent: true });
     bindUnreadCounts(() => AppRegistry.tryFind(NotificationLogic));
     this.marketBar.start(this.deps.lifecycle);
+    // After the ticker's own handling, so a resume restarts it first.
+    this.stopObserving = this.deps.lifecycle.onChange((foreground) => {
+      if (foreground) this.deps.shareLifecycle.resumed();
+      else this.deps.shareLifecycle.paused();
+    });
     // Hot links switch to the hotspot list while this shell is up.
     configureDeepLinks({
       showHotspots: () => {
@@ -133,6 +146,7 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
   }
 
   override onClose(): void {
+    this.stopObserving?.();
     this.marketBar.stop();
     configureDeepLinks({ showHotspots: () => false });
   }
