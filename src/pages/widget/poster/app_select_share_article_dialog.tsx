@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { tr } from '../../../i18n/i18n';
+import type { ArticleDetailModel } from '../../../model/article_detail_model';
+import { jsonNumberValue } from '../../../utils/json';
+import { PosterActionPanel, PosterCard, PosterHeadRow, PosterStripAndFooter } from './poster_card';
+import { POSTER_FALLBACK_NAME, posterDate, ReaderAvatar, readerNameNow } from './poster_reader';
+import { filePosterTaps, usePoster } from './use_poster';
+
+/** A passage the reader selected in an article, with its title and author. */
+export function AppSelectArticleShareDialog({
+  quote,
+  article,
+  path,
+}: {
+  quote: ReactNode;
+  article: ArticleDetailModel;
+  path: string;
+}) {
+  const { controller, actions } = usePoster();
+  const [head] = useState(() => {
+    const time = article.publishTimestamp;
+    return { name: readerNameNow(), date: posterDate(time === undefined ? undefined : jsonNumberValue(time)) };
+  });
+  const authorName = article.author?.nickname || POSTER_FALLBACK_NAME;
+  return (
+    <div className="poster-sheet" data-testid="app-select-share-article-dialog">
+      <PosterCard
+        controller={controller}
+        headerImage="share_article_top_bg.png"
+        headerHeight={184}
+        contentTop={18}
+        darkBackground="#292929"
+        after={<PosterStripAndFooter path={path} />}
+      >
+        <PosterHeadRow avatar={<ReaderAvatar />} name={head.name} date={head.date} />
+        <div className="poster-quote">{quote}</div>
+        <div className="poster-article-title">/ {article.title ?? ''}</div>
+        <div className="poster-article-author">
+          {tr('author')}: {authorName}
+        </div>
+      </PosterCard>
+      <PosterActionPanel {...filePosterTaps(actions)} />
+    </div>
+  );
+}
+
+/** The quote view the article page builds from the selected text. */
+export function PosterQuoteText({ text }: { text: string }) {
+  return <p className="poster-body-text">{text}</p>;
+}

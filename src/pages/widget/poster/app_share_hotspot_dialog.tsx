@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import type { HotspotModel } from '../../../model/hotspot_base_model';
+import { PosterActionPanel, PosterCard, PosterHeadRow, PosterStripAndFooter } from './poster_card';
+import { posterDate, ReaderAvatar, readerNameNow } from './poster_reader';
+import { filePosterTaps, usePoster } from './use_poster';
+
+/** The poster of a hotspot: its name and the titles of every linked item. */
+export function AppShareHotspotDialog({ hotspot, path }: { hotspot: HotspotModel; path: string }) {
+  const { controller, actions } = usePoster();
+  const [head] = useState(() => ({ name: readerNameNow(), date: posterDate(Date.now()) }));
+  return (
+    <div className="poster-sheet" data-testid="app-share-hotspot-dialog">
+      <PosterCard
+        controller={controller}
+        headerImage="share_article_top_bg.png"
+        headerHeight={184}
+        contentTop={18}
+        darkBackground="#292929"
+        after={<PosterStripAndFooter path={path} />}
+      >
+        <PosterHeadRow avatar={<ReaderAvatar />} name={head.name} date={head.date} />
+        <div className="poster-hotspot">
+          <div className="poster-hotspot-name">{hotspot.name ?? ''}</div>
+          <ul className="poster-hotspot-list">
+            {(hotspot.list ?? []).map((item, index) => (
+              // Items have no key of their own that is sure to be unique; the order is fixed.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while shown
+              <li key={index} className="poster-hotspot-item" data-testid="poster-hotspot-item">
+                <span className="poster-hotspot-dot" />
+                <span className="poster-hotspot-title">{item.title ?? ''}</span>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </PosterCard>
+      <PosterActionPanel {...filePosterTaps(actions)} />
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DataFilesPlatform } from '../../../platform/data_files';
+import { toastOverlay } from '../../../utils/app_toast';
+import type { PosterCapturer } from './poster_capture';
+import { getPosterFile, PosterActions, setPosterFiles } from './poster_logic';
+import { type PosterShareOps, setPosterShareOps } from './poster_share';
+
+/** The data folder in memory: name → base64. */
+function memoryFiles(initial: string[] = []) {
+  const files = new Map<string, string>(initial.map((name) => [name, '']));
+  const store: DataFilesPlatform = {
+    write: vi.fn(async (name: string, base64: string) => {
+      files.set(name, base64);
+      return { name, uri: `file:///data/${name}` };
+    }),
+    list: async () => [...files.keys()],
+    delete: vi.fn(async (name: string) => {
+      files.delete(name);
+    }),
+    read: async (name: string) => files.get(name) ?? '',
+  };
+  return { files, store };
+}
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const capturing = (bytes: Uint8Array | null): PosterCapturer => ({ capture: vi.fn(async () => bytes) });
+
+function shareOps() {
+  const ops = {
+    shareFileByWx2: vi.fn(async () => {}),
+    shareFileByTwitter2: vi.fn(async () => {}),
+    shareUrlByWx: vi.fn(async () => {}),
+    shareToTwitter: vi.fn(async () => {}),
+    saveImageToGallery: vi.fn(async () => {}),
+  } satisfies PosterShareOps;
+  setPosterShareOps(ops);
+  return ops;
+}
+
+beforeEach(() => toastOverlay.hideIndicator());
+afterEach(() => {
+  setPosterFiles(undefined);
+  setPosterShareOps(undefined);
+});
+
+describe('poster files', () => {
+  it('writes the captured bytes as a new PNG named by microseconds', async () => {
+    const { files, store } = memoryFiles();
+    setPosterFiles(store);
+    const file = await getPosterFile(capturing(PNG));
+    expect(file?.name).toMatch(/^[0-9]{16,}\.png$/);
+    expect(atob(files.get(file?.name ?? '') ?? '')).toBe(String.fromCharCode(...PNG));
+  });
+
+  it.each([
+    ['no bytes', null],
+    ['empty bytes', new Uint8Array()],
+  ])('answers none for %s and writes nothing', async (_name, bytes) => {
+    const { store } = memoryFiles();
+    setPosterFiles(store);
+    expect(await getPosterFile(capturing(bytes))).toBeNull();
+    expect(store.write).not.toHaveBeenCalled();
+  });
+
+  it('keeps only the newest five posters and never touches other files', async () => {
+    const older = ['1700000000000001.png', '1700000000000002.png', '1700000000000003.png', '1700000000000004.png'];
+    const { files, store } = memoryFiles([...older, '999.png', 'tts.wav', 'notes.png.bak', 'share-icon.png']);
+    setPosterFiles(store);
+    const a = await getPosterFile(capturing(PNG));
+    const b = await getPosterFile(capturing(PNG));
+    expect(a?.name).not.toBe(b?.name);
+    // Newest five posters: the two new ones and the three newest older ones; "999.png" is the oldest name.
+    expect([...files.keys()].sort()).toEqual(
+      [older[1], older[2], older[3], a?.name, b?.name, 'tts.wav', 'notes.png.bak', 'share-icon.png'].sort(),
+    );
+  });
+
+  it('gives the file even when the old ones cannot be removed', async () => {
+    const { store } = memoryFiles(['1.png', '2.png', '3.png', '4.png', '5.png']);
+    store.delete = vi.fn(async () => {
+      throw new Error('read-only');
+    });
+    setPosterFiles(store);
+    expect(await getPosterFile(capturing(PNG))).not.toBeNull();
+  });
+
+  it('answers none when the file cannot be written', async () => {
+    const { store } = memoryFiles();
+    store.write = vi.fn(async () => {
+      throw new Error('disk full');
+    });
+    setPosterFiles(store);
+    expect(await getPosterFile(capturing(PNG))).toBeNull();
+  });
+});
+
+describe('poster actions', () => {
+  it.each([
+    ['wechat', 'shareFileByWx2', [{ isSession: true }]],
+    ['moments', 'shareFileByWx2', [{ isSession: false }]],
+    ['x', 'shareFileByTwitter2', []],
+  ] as const)('%s sends a freshly written file with %s', async (target, op, flags) => {
+    const { store } = memoryFiles();
+    setPosterFiles(store);
+    const ops = shareOps();
+    const capturer = capturing(PNG);
+    const actions = new PosterActions(capturer);
+    await actions.share(target);
+    await actions.share(target);
+    expect(capturer.capture).toHaveBeenCalledTimes(2);
+    const calls = ops[op].mock.calls as unknown as Array<[{ name: string }, ...unknown[]]>;
+    expect(calls).toHaveLength(2);
+    expect(calls[0]?.slice(1)).toEqual(flags);
+    expect(calls[0]?.[0].name).not.toBe(calls[1]?.[0].name);
+    const others = Object.entries(ops).filter(([name]) => name !== op);
+    for (const [, fn] of others) expect(fn).not.toHaveBeenCalled();
+  });
+
+  it('without bytes the share items send nothing and show nothing', async () => {
+    setPosterFiles(memoryFiles().store);
+    const ops = shareOps();
+    const actions = new PosterActions(capturing(null));
+    for (const target of ['wechat', 'moments', 'x'] as const) await actions.share(target);
+    for (const fn of Object.values(ops)) expect(fn).not.toHaveBeenCalled();
+    expect(toastOverlay.indicator).toBeNull();
+  });
+
+  it('save shows "key_75" while it runs, then "key_76"', async () => {
+    setPosterFiles(memoryFiles().store);
+    const ops = shareOps();
+    let during: unknown;
+    ops.saveImageToGallery.mockImplementation(async () => {
+      during = toastOverlay.indicator;
+    });
+    await new PosterActions(capturing(PNG)).onSave();
+    expect(during).toEqual({ kind: 'loading', msg: 'key_75' });
+    expect(ops.saveImageToGallery).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/data\/[0-9]+\.png$/));
+    expect(toastOverlay.indicator).toEqual({ kind: 'success', msg: 'key_76' });
+  });
+
+  it.each([
+    ['the capture gives no bytes', null, false],
+    ['the gallery write fails', PNG, true],
+  ])('save ends the indicator with "key_77" when %s', async (_name, bytes, galleryFails) => {
+    setPosterFiles(memoryFiles().store);
+    const ops = shareOps();
+    if (galleryFails) ops.saveImageToGallery.mockRejectedValue(new Error('permission refused'));
+    await new PosterActions(capturing(bytes)).onSave();
+    expect(ops.saveImageToGallery).toHaveBeenCalledTimes(galleryFails ? 1 : 0);
+    expect(toastOverlay.indicator).toEqual({ kind: 'error', msg: 'key_77' });
+  });
+});

@@ -1,0 +1,113 @@
+import { unawaited } from '../../../framework/async';
+import { tr } from '../../../i18n/i18n';
+import { type DataFile, type DataFilesPlatform, dataFilesPlatform } from '../../../platform/data_files';
+import { AppLogger } from '../../../utils/app_logger';
+import { AppToast } from '../../../utils/app_toast';
+import type { PosterCapturer } from './poster_capture';
+import { posterShare } from './poster_share';
+
+/** Poster files are named by the microseconds of their capture. */
+export const POSTER_FILE_PATTERN = /^([0-9]+)\.png$/;
+/** How many poster files stay in the data folder. */
+export const POSTER_FILES_KEPT = 5;
+
+let files: DataFilesPlatform | undefined;
+let lastMicros = 0;
+
+/** Tests replace the data folder; undefined goes back to the platform's. */
+export function setPosterFiles(next: DataFilesPlatform | undefined): void {
+  files = next;
+}
+
+function posterFiles(): DataFilesPlatform {
+  files ??= dataFilesPlatform();
+  return files;
+}
+
+/** Microseconds since the epoch, never the same twice in a run (two quick taps get two names). */
+function nowMicros(): number {
+  const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  lastMicros = micros > lastMicros ? micros : lastMicros + 1;
+  return lastMicros;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) text += String.fromCharCode(...bytes.subarray(i, i + step));
+  return btoa(text);
+}
+
+/** Keeps the newest poster files; files of other names are never touched. */
+async function prunePosterFiles(store: DataFilesPlatform): Promise<void> {
+  const posters = (await store.list())
+    .map((name) => ({ name, micros: POSTER_FILE_PATTERN.exec(name)?.[1] }))
+    .filter((f): f is { name: string; micros: string } => f.micros !== undefined)
+    .sort((a, b) => b.micros.length - a.micros.length || (b.micros > a.micros ? 1 : b.micros < a.micros ? -1 : 0));
+  for (const old of posters.slice(POSTER_FILES_KEPT)) await store.delete(old.name);
+}
+
+/**
+ * Captures the card and writes it as a new PNG in the app's data folder. None when the capture
+ * gave no bytes or the file could not be written.
+ */
+export async function getPosterFile(capturer: PosterCapturer): Promise<DataFile | null> {
+  const bytes = await capturer.capture();
+  if (!bytes || bytes.length === 0) return null;
+  const store = posterFiles();
+  let file: DataFile;
+  try {
+    file = await store.write(`${nowMicros()}.png`, toBase64(bytes));
+  } catch (error) {
+    AppLogger.e('poster file could not be written', { error });
+    return null;
+  }
+  try {
+    await prunePosterFiles(store);
+  } catch (error) {
+    AppLogger.e('old poster files could not be removed', { error });
+  }
+  return file;
+}
+
+export type PosterTarget = 'wechat' | 'moments' | 'x';
+
+/** What the action panels of the poster dialogs do, on one dialog's capture controller. */
+export class PosterActions {
+  constructor(private readonly capturer: PosterCapturer) {}
+
+  getFile(): Promise<DataFile | null> {
+    return getPosterFile(this.capturer);
+  }
+
+  /** A fresh capture each time; without a file nothing is shared and nothing shown. */
+  async share(target: PosterTarget): Promise<void> {
+    const file = await this.getFile();
+    if (!file) return;
+    if (target === 'x') await posterShare.shareFileByTwitter2(file);
+    else await posterShare.shareFileByWx2(file, { isSession: target === 'wechat' });
+  }
+
+  /** Save to the gallery: "key_75" while it runs, then "key_76", or "key_77" when anything fails. */
+  async onSave(): Promise<void> {
+    await AppToast.show({ msg: tr('key_75') });
+    const file = await this.getFile();
+    if (!file) {
+      await AppToast.showError(tr('key_77'));
+      return;
+    }
+    try {
+      await posterShare.saveImageToGallery(file.uri);
+    } catch (error) {
+      AppLogger.e('saving the poster to the gallery failed', { error });
+      await AppToast.showError(tr('key_77'));
+      return;
+    }
+    await AppToast.showSuccess(tr('key_76'));
+  }
+
+  /** For tap handlers: runs an action without waiting, logging a failure. */
+  run(what: string, work: () => Promise<void>): void {
+    unawaited(work(), what);
+  }
+}

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import type { ViewpointModel } from '../../../model/viewpoint_base_model';
+import { jsonTextForm } from '../../../utils/json';
+import { AppImage } from '../../../widget/app_image';
+import { dw } from '../../../widget/design_units';
+import { shareQrData } from '../app_share_qr';
+import { linkCardText } from '../poster/link_card_text';
+import { PosterActionPanel, PosterCard, PosterHeadRow, PosterStripAndFooter } from '../poster/poster_card';
+import { POSTER_FALLBACK_NAME, posterDate } from '../poster/poster_reader';
+import { posterShare } from '../poster/poster_share';
+import { filePosterTaps, usePoster } from '../poster/use_poster';
+
+/** The poster of a viewpoint; its WeChat item sends a link card instead of the picture. */
+export function ViewpointShareDialog({ viewpoint }: { viewpoint: ViewpointModel }) {
+  const { controller, actions } = usePoster();
+  const path = `/viewpoint/${jsonTextForm(viewpoint.id ?? null)}`;
+  const [date] = useState(() => posterDate(Date.now()));
+  const taps = filePosterTaps(actions);
+  const onWechat = () =>
+    actions.run('viewpoint link to WeChat', () =>
+      posterShare.shareUrlByWx(linkCardText(viewpoint.summary), '观点分享', shareQrData(path)),
+    );
+  return (
+    <div className="poster-sheet" data-testid="viewpoint-share-dialog">
+      <PosterCard
+        controller={controller}
+        headerImage="share_article_top_bg.png"
+        headerHeight={184}
+        contentTop={18}
+        darkBackground="#292929"
+        after={<PosterStripAndFooter path={path} />}
+      >
+        <PosterHeadRow
+          avatar={AppImage.avatar(viewpoint.cover ?? '', dw(46), dw(46))}
+          name={viewpoint.name || POSTER_FALLBACK_NAME}
+          date={date}
+        />
+        <p className="poster-body-text poster-viewpoint-summary">{viewpoint.summary ?? ''}</p>
+      </PosterCard>
+      <PosterActionPanel {...taps} onWechat={onWechat} />
+    </div>
+  );
+}
