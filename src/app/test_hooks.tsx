@@ -10,6 +10,7 @@ import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { AppToast } from '../utils/app_toast';
 import { type JsonValue, stringifyJson } from '../utils/json';
 import { linkTestHooks } from './deep_link_test_hooks';
+import { posterTestHooks } from './test_hooks_posters';
 import { shareTestHooks } from './test_hooks_share';
 import { startTestHooks } from './test_hooks_start';
 
@@ -69,6 +70,7 @@ function testHooks(win: Window) {
     ...linkTestHooks(),
     ...shareTestHooks(),
     ...startTestHooks(win),
+    ...posterTestHooks(),
   };
 }
 

@@ -8,4 +8,6 @@ export const testRoutes: readonly RouteDefinition[] = [
   { name: '/devListPage', load: () => import('../pages/dev_list/dev_list_view') },
   // The share sheet, the picture preview and the share stand-in's switch.
   { name: '/devSharePage', load: () => import('../pages/dev_share/dev_share_view') },
+  // The poster dialogs over stand-in data, and a selectable region.
+  { name: '/devPostersPage', load: () => import('../pages/dev_posters/dev_posters_view') },
 ];

@@ -6,9 +6,9 @@ export interface DetectedCode {
   rawValue: string;
 }
 
-/** Finds QR codes in a video frame, in the order the decoder lists them. */
+/** Finds QR codes in a video frame (or a picture), in the order the decoder lists them. */
 export interface QrDecoder {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>;
+  detect(source: HTMLVideoElement | ImageBitmap): Promise<DetectedCode[]>;
 }
 
 let prepared = false;
