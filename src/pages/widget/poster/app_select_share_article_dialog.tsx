@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { tr } from '../../../i18n/i18n';
 import type { ArticleDetailModel } from '../../../model/article_detail_model';
 import { jsonNumberValue } from '../../../utils/json';
-import { PosterActionPanel, PosterCard, PosterHeadRow, PosterStripAndFooter } from './poster_card';
+import { HeadedPosterCard, PosterActionPanel, PosterHeadRow } from './poster_card';
 import { POSTER_FALLBACK_NAME, posterDate, ReaderAvatar, readerNameNow } from './poster_reader';
 import { filePosterTaps, usePoster } from './use_poster';
 
@@ -25,21 +25,17 @@ export function AppSelectArticleShareDialog({
   const authorName = article.author?.nickname || POSTER_FALLBACK_NAME;
   return (
     <div className="poster-sheet" data-testid="app-select-share-article-dialog">
-      <PosterCard
+      <HeadedPosterCard
         controller={controller}
-        headerImage="share_article_top_bg.png"
-        headerHeight={184}
-        contentTop={18}
-        darkBackground="#292929"
-        after={<PosterStripAndFooter path={path} />}
+        path={path}
+        head={<PosterHeadRow avatar={<ReaderAvatar />} name={head.name} date={head.date} />}
       >
-        <PosterHeadRow avatar={<ReaderAvatar />} name={head.name} date={head.date} />
         <div className="poster-quote">{quote}</div>
         <div className="poster-article-title">/ {article.title ?? ''}</div>
         <div className="poster-article-author">
           {tr('author')}: {authorName}
         </div>
-      </PosterCard>
+      </HeadedPosterCard>
       <PosterActionPanel {...filePosterTaps(actions)} />
     </div>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { HotspotModel } from '../../../model/hotspot_base_model';
-import { PosterActionPanel, PosterCard, PosterHeadRow, PosterStripAndFooter } from './poster_card';
+import { HeadedPosterCard, PosterActionPanel, PosterHeadRow } from './poster_card';
 import { posterDate, ReaderAvatar, readerNameNow } from './poster_reader';
 import { filePosterTaps, usePoster } from './use_poster';
 
@@ -10,15 +10,11 @@ export function AppShareHotspotDialog({ hotspot, path }: { hotspot: HotspotModel
   const [head] = useState(() => ({ name: readerNameNow(), date: posterDate(Date.now()) }));
   return (
     <div className="poster-sheet" data-testid="app-share-hotspot-dialog">
-      <PosterCard
+      <HeadedPosterCard
         controller={controller}
-        headerImage="share_article_top_bg.png"
-        headerHeight={184}
-        contentTop={18}
-        darkBackground="#292929"
-        after={<PosterStripAndFooter path={path} />}
+        path={path}
+        head={<PosterHeadRow avatar={<ReaderAvatar />} name={head.name} date={head.date} />}
       >
-        <PosterHeadRow avatar={<ReaderAvatar />} name={head.name} date={head.date} />
         <div className="poster-hotspot">
           <div className="poster-hotspot-name">{hotspot.name ?? ''}</div>
           <ul className="poster-hotspot-list">
@@ -32,7 +28,7 @@ export function AppShareHotspotDialog({ hotspot, path }: { hotspot: HotspotModel
             ))}
           </ul>
         </div>
-      </PosterCard>
+      </HeadedPosterCard>
       <PosterActionPanel {...filePosterTaps(actions)} />
     </div>
   );

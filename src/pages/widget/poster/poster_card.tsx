@@ -62,6 +62,36 @@ export const PosterCard = observer(function PosterCard({
   );
 });
 
+/**
+ * The card of the posters with a header row (the reader's or the viewpoint's avatar, name and date):
+ * the article header picture, the row over it, then the poster's own content, the strip and the footer.
+ */
+export function HeadedPosterCard({
+  controller,
+  path,
+  head,
+  children,
+}: {
+  controller: PosterCaptureController;
+  path: string;
+  head: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <PosterCard
+      controller={controller}
+      headerImage="share_article_top_bg.png"
+      headerHeight={184}
+      contentTop={18}
+      darkBackground="#292929"
+      after={<PosterStripAndFooter path={path} />}
+    >
+      {head}
+      {children}
+    </PosterCard>
+  );
+}
+
 /** The brand word over the share line, as the footers show them. */
 export function PosterBrand() {
   return (

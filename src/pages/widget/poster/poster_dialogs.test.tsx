@@ -11,17 +11,11 @@ import { AppAuthorShareDialog } from './app_author_share_dialog';
 import { AppSelectArticleShareDialog } from './app_select_share_article_dialog';
 import { AppShareHotspotDialog } from './app_share_hotspot_dialog';
 import { setPosterFiles } from './poster_logic';
-import { type PosterShareOps, setPosterShareOps } from './poster_share';
+import { setPosterShareOps } from './poster_share';
+import { mockPosterShareOps } from './poster_test_support';
 
 function mocks() {
-  const ops = {
-    shareFileByWx2: vi.fn(async () => {}),
-    shareFileByTwitter2: vi.fn(async () => {}),
-    shareUrlByWx: vi.fn(async () => {}),
-    shareToTwitter: vi.fn(async () => {}),
-    saveImageToGallery: vi.fn(async () => {}),
-  } satisfies PosterShareOps;
-  setPosterShareOps(ops);
+  const ops = mockPosterShareOps();
   const write = vi.fn(async (name: string) => ({ name, uri: name }));
   setPosterFiles({ write, list: async () => [], delete: async () => {}, read: async () => '' });
   return { ops, write };

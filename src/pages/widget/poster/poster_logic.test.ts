@@ -3,7 +3,8 @@ import type { DataFilesPlatform } from '../../../platform/data_files';
 import { toastOverlay } from '../../../utils/app_toast';
 import type { PosterCapturer } from './poster_capture';
 import { getPosterFile, PosterActions, setPosterFiles } from './poster_logic';
-import { type PosterShareOps, setPosterShareOps } from './poster_share';
+import { setPosterShareOps } from './poster_share';
+import { mockPosterShareOps } from './poster_test_support';
 
 /** The data folder in memory: name → base64. */
 function memoryFiles(initial: string[] = []) {
@@ -24,18 +25,6 @@ function memoryFiles(initial: string[] = []) {
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const capturing = (bytes: Uint8Array | null): PosterCapturer => ({ capture: vi.fn(async () => bytes) });
-
-function shareOps() {
-  const ops = {
-    shareFileByWx2: vi.fn(async () => {}),
-    shareFileByTwitter2: vi.fn(async () => {}),
-    shareUrlByWx: vi.fn(async () => {}),
-    shareToTwitter: vi.fn(async () => {}),
-    saveImageToGallery: vi.fn(async () => {}),
-  } satisfies PosterShareOps;
-  setPosterShareOps(ops);
-  return ops;
-}
 
 beforeEach(() => toastOverlay.hideIndicator());
 afterEach(() => {
@@ -102,7 +91,7 @@ describe('poster actions', () => {
   ] as const)('%s sends a freshly written file with %s', async (target, op, flags) => {
     const { store } = memoryFiles();
     setPosterFiles(store);
-    const ops = shareOps();
+    const ops = mockPosterShareOps();
     const capturer = capturing(PNG);
     const actions = new PosterActions(capturer);
     await actions.share(target);
@@ -118,7 +107,7 @@ describe('poster actions', () => {
 
   it('without bytes the share items send nothing and show nothing', async () => {
     setPosterFiles(memoryFiles().store);
-    const ops = shareOps();
+    const ops = mockPosterShareOps();
     const actions = new PosterActions(capturing(null));
     for (const target of ['wechat', 'moments', 'x'] as const) await actions.share(target);
     for (const fn of Object.values(ops)) expect(fn).not.toHaveBeenCalled();
@@ -127,7 +116,7 @@ describe('poster actions', () => {
 
   it('save shows "key_75" while it runs, then "key_76"', async () => {
     setPosterFiles(memoryFiles().store);
-    const ops = shareOps();
+    const ops = mockPosterShareOps();
     let during: unknown;
     ops.saveImageToGallery.mockImplementation(async () => {
       during = toastOverlay.indicator;
@@ -143,7 +132,7 @@ describe('poster actions', () => {
     ['the gallery write fails', PNG, true],
   ])('save ends the indicator with "key_77" when %s', async (_name, bytes, galleryFails) => {
     setPosterFiles(memoryFiles().store);
-    const ops = shareOps();
+    const ops = mockPosterShareOps();
     if (galleryFails) ops.saveImageToGallery.mockRejectedValue(new Error('permission refused'));
     await new PosterActions(capturing(bytes)).onSave();
     expect(ops.saveImageToGallery).toHaveBeenCalledTimes(galleryFails ? 1 : 0);

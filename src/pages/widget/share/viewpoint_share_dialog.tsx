@@ -5,7 +5,7 @@ import { AppImage } from '../../../widget/app_image';
 import { dw } from '../../../widget/design_units';
 import { shareQrData } from '../app_share_qr';
 import { linkCardText } from '../poster/link_card_text';
-import { PosterActionPanel, PosterCard, PosterHeadRow, PosterStripAndFooter } from '../poster/poster_card';
+import { HeadedPosterCard, PosterActionPanel, PosterHeadRow } from '../poster/poster_card';
 import { POSTER_FALLBACK_NAME, posterDate } from '../poster/poster_reader';
 import { posterShare } from '../poster/poster_share';
 import { filePosterTaps, usePoster } from '../poster/use_poster';
@@ -22,21 +22,19 @@ export function ViewpointShareDialog({ viewpoint }: { viewpoint: ViewpointModel 
     );
   return (
     <div className="poster-sheet" data-testid="viewpoint-share-dialog">
-      <PosterCard
+      <HeadedPosterCard
         controller={controller}
-        headerImage="share_article_top_bg.png"
-        headerHeight={184}
-        contentTop={18}
-        darkBackground="#292929"
-        after={<PosterStripAndFooter path={path} />}
+        path={path}
+        head={
+          <PosterHeadRow
+            avatar={AppImage.avatar(viewpoint.cover ?? '', dw(46), dw(46))}
+            name={viewpoint.name || POSTER_FALLBACK_NAME}
+            date={date}
+          />
+        }
       >
-        <PosterHeadRow
-          avatar={AppImage.avatar(viewpoint.cover ?? '', dw(46), dw(46))}
-          name={viewpoint.name || POSTER_FALLBACK_NAME}
-          date={date}
-        />
         <p className="poster-body-text poster-viewpoint-summary">{viewpoint.summary ?? ''}</p>
-      </PosterCard>
+      </HeadedPosterCard>
       <PosterActionPanel {...taps} onWechat={onWechat} />
     </div>
   );
