@@ -61,6 +61,18 @@ describe('link-card items', () => {
   });
 });
 
+describe('the hotspot poster', () => {
+  it.each([
+    ['one hotspot opened with the list path points at that hotspot', '{"id":12}', '/hot', '/hot/12'],
+    ['one hotspot opened with its own path', '{"id":12}', '/hot/12', '/hot/12'],
+    ['a hotspot without an id keeps the given path', '{}', '/hot', '/hot'],
+  ])('%s', (_name, json, path, qr) => {
+    mocks();
+    render(<AppShareHotspotDialog hotspot={HotspotModel.fromJson(parseJson(json))} path={path} />);
+    expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(AppConfig.webBaseUrl + qr);
+  });
+});
+
 describe('fallbacks of missing fields', () => {
   it('an article without publish time or author, read signed out', () => {
     mocks();
