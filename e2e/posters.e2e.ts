@@ -81,8 +81,7 @@ async function capturedPoster(page: Page, c: PosterCase): Promise<Buffer> {
   await expect.poll(async () => (await hooks(page, (h) => h.posterShareCalls())).length).toBe(before + 1);
   const call = (await hooks(page, (h) => h.posterShareCalls()))[before];
   expect(call?.op).toBe(c.op);
-  const arg = call?.args[0] as { name: string } | string;
-  const name = typeof arg === 'string' ? (arg.split('/').pop() ?? '') : arg.name;
+  const name = (call?.args[0] as { name?: string } | undefined)?.name ?? '';
   expect(name).toMatch(/^[0-9]+\.png$/);
   return Buffer.from(await hooks(page, (h, n) => h.readDataFile(n), name), 'base64');
 }

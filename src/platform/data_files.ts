@@ -4,8 +4,8 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 export interface DataFile {
   /** The file's name inside the data folder. */
   name: string;
-  /** What the share and gallery plugins take: a file:// URI on the device. */
-  uri: string;
+  /** Its full path, as the share and gallery plugins take it (a file:// URI on the device). */
+  path: string;
 }
 
 /**
@@ -30,7 +30,7 @@ export const capacitorDataFiles = {
       directory: Directory.Data,
       recursive: true,
     });
-    return { name, uri };
+    return { name, path: uri };
   },
   async list() {
     try {

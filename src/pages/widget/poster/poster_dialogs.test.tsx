@@ -16,7 +16,7 @@ import { mockPosterShareOps } from './poster_test_support';
 
 function mocks() {
   const ops = mockPosterShareOps();
-  const write = vi.fn(async (name: string) => ({ name, uri: name }));
+  const write = vi.fn(async (name: string) => ({ name, path: name }));
   setPosterFiles({ write, list: async () => [], delete: async () => {}, read: async () => '' });
   return { ops, write };
 }

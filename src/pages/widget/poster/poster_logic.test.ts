@@ -12,7 +12,7 @@ function memoryFiles(initial: string[] = []) {
   const store: DataFilesPlatform = {
     write: vi.fn(async (name: string, base64: string) => {
       files.set(name, base64);
-      return { name, uri: `file:///data/${name}` };
+      return { name, path: `file:///data/${name}` };
     }),
     list: async () => [...files.keys()],
     delete: vi.fn(async (name: string) => {
@@ -123,7 +123,9 @@ describe('poster actions', () => {
     });
     await new PosterActions(capturing(PNG)).onSave();
     expect(during).toEqual({ kind: 'loading', msg: 'key_75' });
-    expect(ops.saveImageToGallery).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/data\/[0-9]+\.png$/));
+    expect(ops.saveImageToGallery).toHaveBeenCalledWith(
+      expect.objectContaining({ path: expect.stringMatching(/^file:\/\/\/data\/[0-9]+\.png$/) }),
+    );
     expect(toastOverlay.indicator).toEqual({ kind: 'success', msg: 'key_76' });
   });
 

@@ -97,7 +97,7 @@ export class PosterActions {
       return;
     }
     try {
-      await posterShare.saveImageToGallery(file.uri);
+      await posterShare.saveImageToGallery(file);
     } catch (error) {
       AppLogger.e('saving the poster to the gallery failed', { error });
       await AppToast.showError(tr('key_77'));

@@ -24,8 +24,8 @@ export interface PosterShareOps {
   ): Promise<void>;
   /** Text share of title + " \n\n" + url to X. */
   shareToTwitter(title: string, url: string): Promise<void>;
-  /** Hands a picture file to the gallery; rejects when it could not be written. */
-  saveImageToGallery(uri: string): Promise<void>;
+  /** Hands a poster file to the gallery; rejects when it could not be saved. */
+  saveImageToGallery(file: DataFile): Promise<void>;
 }
 
 /** One call that reached the stand-in, for the browser tests. */
@@ -60,8 +60,8 @@ const standIn: PosterShareOps = {
   async shareToTwitter(title, url) {
     posterShareStandInLog.add('shareToTwitter', [title, url]);
   },
-  async saveImageToGallery(uri) {
-    posterShareStandInLog.add('saveImageToGallery', [uri]);
+  async saveImageToGallery(file) {
+    posterShareStandInLog.add('saveImageToGallery', [file]);
   },
 };
 
@@ -73,7 +73,7 @@ export const posterShare: PosterShareOps = {
   shareFileByTwitter2: (file) => ops.shareFileByTwitter2(file),
   shareUrlByWx: (text, title, url, options) => ops.shareUrlByWx(text, title, url, options),
   shareToTwitter: (title, url) => ops.shareToTwitter(title, url),
-  saveImageToGallery: (uri) => ops.saveImageToGallery(uri),
+  saveImageToGallery: (file) => ops.saveImageToGallery(file),
 };
 
 /** Tests replace the operations; undefined goes back to the app's own. */
