@@ -156,6 +156,22 @@ test.describe('poster card', () => {
     writeFileSync(`${SHOTS}/open-tall-light.png`, png);
   });
 
+  test("signed in, the header shows the reader's nickname; the avatar follows a sign-out at once", async ({ page }) => {
+    await openPosters(page);
+    await hooks(page, (h) => h.signIn('13800000001', 'Fenwix123'));
+    const nickname = await hooks(page, async (h) => JSON.parse(await h.api('getUserInfo')).nickname as string);
+    expect(nickname).toBeTruthy();
+    await page.getByTestId('open-hotspot').click();
+    const head = page.getByTestId('app-share-hotspot-dialog').getByTestId('poster-head');
+    await expect(head.getByTestId('poster-head-name')).toHaveText(nickname);
+    const avatar = head.locator('.poster-head-avatar img').first();
+    const signedInSrc = await avatar.getAttribute('src');
+    await hooks(page, (h) => h.signOut());
+    await expect(avatar).not.toHaveAttribute('src', signedInSrc ?? '');
+    // The name was taken when the poster was built.
+    await expect(head.getByTestId('poster-head-name')).toHaveText(nickname);
+  });
+
   test('two taps write two poster files and share each', async ({ page }) => {
     await openPosters(page);
     await page.getByTestId('open-select').click();

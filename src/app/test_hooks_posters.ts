@@ -1,6 +1,8 @@
 import { AppConfig } from '../config/app_config';
+import { AppRegistry } from '../framework/registry';
 import { posterShareStandInLog } from '../pages/widget/poster/poster_share';
 import { dataFilesPlatform } from '../platform/data_files';
+import { AppService } from '../services/app_service';
 
 /** The calls the posters made to the share stand-in, as plain JSON. */
 function posterShareCalls() {
@@ -12,6 +14,7 @@ export function posterTestHooks() {
   return {
     posterShareCalls,
     webBaseUrl: () => AppConfig.webBaseUrl,
+    signOut: () => AppRegistry.find(AppService).onLogOut(),
     /** A file of the app's data folder as base64. */
     readDataFile: (name: string) => dataFilesPlatform().read(name),
     dataFileNames: () => dataFilesPlatform().list(),
