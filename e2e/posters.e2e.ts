@@ -53,7 +53,7 @@ const CASES: PosterCase[] = [
     open: 'open-viewpoint',
     dialog: 'viewpoint-share-dialog',
     path: '/viewpoint/501',
-    item: 'share-item-x',
+    item: 'share-item-twitter',
     op: 'shareFileByTwitter2',
   },
   {

@@ -50,7 +50,7 @@ describe('link-card items', () => {
     const link = `${AppConfig.webBaseUrl}/author/601`;
     tap('share-item-wechat');
     tap('share-item-moments');
-    tap('share-item-x');
+    tap('share-item-twitter');
     expect(ops.shareUrlByWx.mock.calls).toEqual([
       ['Covers markets.', 'Lin', link, { isSession: true }],
       ['Covers markets.', 'Lin', link, { isSession: false }],

@@ -94,5 +94,5 @@ function standInItem(mark: string, label: string, testId: string, onTap: () => v
 export const PosterShareItems = {
   buildWechatItem: (onTap: () => void) => standInItem('W', tr('wechat'), 'share-item-wechat', onTap),
   buildWechatFriendItem: (onTap: () => void) => standInItem('M', tr('moments'), 'share-item-moments', onTap),
-  buildTwitterItem: (onTap: () => void) => standInItem('X', 'X (Twitter)', 'share-item-x', onTap),
+  buildTwitterItem: (onTap: () => void) => standInItem('X', 'X (Twitter)', 'share-item-twitter', onTap),
 };
