@@ -11,6 +11,11 @@ async function openPosters(page: Page, dark = false) {
     void h.AppNavigator.toNamed('/devPostersPage');
   });
   await expect(page.getByTestId('dev-posters')).toBeVisible();
+  // WeChat and X are installed, so their items share.
+  await hooks(page, (h) => {
+    h.share.clear();
+    h.share.setInstalled(['weixin://', 'com.x.android']);
+  });
   if (dark) await hooks(page, (h) => h.toggleTheme());
   await page.evaluate(() => document.fonts.ready);
 }
@@ -26,9 +31,9 @@ interface PosterCase {
   open: string;
   dialog: string;
   path: string;
-  /** The item whose tap captures the card, and the operation it reaches. */
+  /** The item whose tap captures the card, and where the picture goes: a share SDK platform id, or the gallery. */
   item: string;
-  op: string;
+  to: number | 'gallery';
 }
 
 const CASES: PosterCase[] = [
@@ -38,7 +43,7 @@ const CASES: PosterCase[] = [
     dialog: 'app-select-share-dialog',
     path: '/topic/301',
     item: 'share-item-wechat',
-    op: 'shareFileByWx2',
+    to: 22,
   },
   {
     name: 'quote poster',
@@ -46,7 +51,7 @@ const CASES: PosterCase[] = [
     dialog: 'app-select-share-article-dialog',
     path: '/post/10001',
     item: 'share-item-moments',
-    op: 'shareFileByWx2',
+    to: 23,
   },
   {
     name: 'viewpoint poster',
@@ -54,7 +59,7 @@ const CASES: PosterCase[] = [
     dialog: 'viewpoint-share-dialog',
     path: '/viewpoint/501',
     item: 'share-item-twitter',
-    op: 'shareFileByTwitter2',
+    to: 11,
   },
   {
     name: 'author card',
@@ -62,7 +67,7 @@ const CASES: PosterCase[] = [
     dialog: 'app-author-share-dialog',
     path: '/author/601',
     item: 'share-item-save',
-    op: 'saveImageToGallery',
+    to: 'gallery',
   },
   {
     name: 'hotspot poster',
@@ -70,20 +75,25 @@ const CASES: PosterCase[] = [
     dialog: 'app-share-hotspot-dialog',
     path: '/hot/701',
     item: 'share-item-wechat',
-    op: 'shareFileByWx2',
+    to: 22,
   },
 ];
 
-/** Taps the item, waits for the share it reaches, and gives back the PNG it was handed. */
-async function capturedPoster(page: Page, c: PosterCase): Promise<Buffer> {
-  const before = (await hooks(page, (h) => h.posterShareCalls())).length;
+/** How many pictures have gone to the share SDK and to the gallery. */
+const outgoing = (page: Page) =>
+  hooks(page, (h) => ({ sent: h.share.sent().map((s) => s.platformId), saved: h.share.saved().length }));
+
+/** Taps the item, waits for the picture to reach its target, and gives back the poster file written for it. */
+async function capturedPoster(page: Page, c: Pick<PosterCase, 'item' | 'to'>): Promise<Buffer> {
+  const before = await outgoing(page);
   await page.getByTestId(c.item).click();
-  await expect.poll(async () => (await hooks(page, (h) => h.posterShareCalls())).length).toBe(before + 1);
-  const call = (await hooks(page, (h) => h.posterShareCalls()))[before];
-  expect(call?.op).toBe(c.op);
-  const name = (call?.args[0] as { name?: string } | undefined)?.name ?? '';
-  expect(name).toMatch(/^[0-9]+\.png$/);
-  return Buffer.from(await hooks(page, (h, n) => h.readDataFile(n), name), 'base64');
+  // A capture inlines the font and every picture: on a busy machine that takes a while.
+  const capture = { timeout: 30_000 };
+  if (c.to === 'gallery') await expect.poll(async () => (await outgoing(page)).saved, capture).toBe(before.saved + 1);
+  else await expect.poll(async () => (await outgoing(page)).sent, capture).toEqual([...before.sent, c.to]);
+  const poster = await hooks(page, (h) => h.newestPoster());
+  expect(poster?.name).toMatch(/^[0-9]+\.png$/);
+  return Buffer.from(poster?.base64 ?? '', 'base64');
 }
 
 for (const dark of [false, true]) {
@@ -143,14 +153,7 @@ test.describe('poster card', () => {
     await expect.poll(() => card.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await panelTop()).toBe(before);
 
-    const png = await capturedPoster(page, {
-      name: 'tall',
-      open: 'open-tall',
-      dialog: 'app-select-share-dialog',
-      path: '/topic/301',
-      item: 'share-item-wechat',
-      op: 'shareFileByWx2',
-    });
+    const png = await capturedPoster(page, { item: 'share-item-wechat', to: 22 });
     const dpr = await page.evaluate(() => window.devicePixelRatio);
     expect(Math.abs(pngSize(png).height - Math.round(sizes.scroll * dpr))).toBeLessThanOrEqual(1);
     writeFileSync(`${SHOTS}/open-tall-light.png`, png);
@@ -178,8 +181,8 @@ test.describe('poster card', () => {
     await expect(page.getByTestId('app-share-qr').locator('svg')).toBeVisible();
     await page.getByTestId('share-item-wechat').click();
     await page.getByTestId('share-item-wechat').click();
-    await expect.poll(async () => (await hooks(page, (h) => h.posterShareCalls())).length).toBe(2);
-    const names = (await hooks(page, (h) => h.posterShareCalls())).map((c) => (c.args[0] as { name: string }).name);
+    await expect.poll(async () => (await outgoing(page)).sent, { timeout: 30_000 }).toEqual([22, 22]);
+    const names = await hooks(page, (h) => h.posterFileNames());
     expect(new Set(names).size).toBe(2);
   });
 });

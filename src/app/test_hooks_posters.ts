@@ -1,27 +1,36 @@
 import { AppConfig } from '../config/app_config';
 import { AppRegistry } from '../framework/registry';
-import { posterShareStandInLog } from '../pages/widget/poster/poster_share';
-import { dataFilesPlatform } from '../platform/data_files';
+import { POSTER_FILE_PATTERN } from '../pages/widget/poster/poster_logic';
+import { fromBase64, toBase64 } from '../platform/base64';
+import { appFiles } from '../platform/files';
 import { AppService } from '../services/app_service';
 
-/** The calls the posters made to the share stand-in, as plain JSON. */
-function posterShareCalls() {
-  return posterShareStandInLog.calls.map((call) => JSON.parse(JSON.stringify(call)) as { op: string; args: unknown[] });
+/** The poster files in the app's data folder, oldest first. */
+async function posterFiles() {
+  const files = appFiles();
+  const listed = await files.listFiles(await files.dataDir());
+  return listed
+    .filter((f) => POSTER_FILE_PATTERN.test(f.name))
+    .sort((a, b) => a.name.length - b.name.length || (a.name < b.name ? -1 : 1));
 }
 
 /** Browser-test handles of the posters. */
 export function posterTestHooks() {
   return {
-    posterShareCalls,
     webBaseUrl: () => AppConfig.webBaseUrl,
     signOut: () => AppRegistry.find(AppService).onLogOut(),
-    /** A file of the app's data folder as base64. */
-    readDataFile: (name: string) => dataFilesPlatform().read(name),
-    dataFileNames: () => dataFilesPlatform().list(),
+    posterFileNames: async () => (await posterFiles()).map((f) => f.name),
+    /** The newest poster file as base64, with its name. */
+    async newestPoster(): Promise<{ name: string; base64: string } | null> {
+      const newest = (await posterFiles()).pop();
+      if (!newest) return null;
+      return { name: newest.name, base64: toBase64(await appFiles().readFile(newest.path)) };
+    },
+    /** Any file of the app's as base64 (the share copies, for one). */
+    readAppFile: async (path: string) => toBase64(await appFiles().readFile(path)),
     /** The QR codes the app's own decoder finds in a PNG given as base64. */
     async decodeQrPng(base64: string): Promise<string[]> {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const bitmap = await createImageBitmap(new Blob([fromBase64(base64) as BlobPart], { type: 'image/png' }));
       const { createQrDecoder } = await import('../pages/qr_scanner/qr_decoder');
       const codes = await createQrDecoder().detect(bitmap);
       return codes.map((c) => c.rawValue);

@@ -15,6 +15,8 @@ export interface FileEntry {
 export interface AppFilesPlatform {
   /** The app's documents folder, without a trailing slash. */
   documentsDir(): Promise<string>;
+  /** The app's private data folder (never the public Documents), without a trailing slash. */
+  dataDir(): Promise<string>;
   /** The app's own external folder (no permission needed), or null when the device has none. */
   externalDir(): Promise<string | null>;
   exists(path: string): Promise<boolean>;
@@ -41,6 +43,7 @@ async function folderUri(directory: Directory): Promise<string> {
 /** Android: @capacitor/filesystem with full paths. */
 export const nativeFiles = {
   documentsDir: () => folderUri(Directory.Documents),
+  dataDir: () => folderUri(Directory.Data),
   async externalDir() {
     try {
       return await folderUri(Directory.External);
@@ -96,7 +99,7 @@ interface MemoryFile {
  */
 export class MemoryFiles implements AppFilesPlatform {
   readonly files = new Map<string, MemoryFile>();
-  readonly dirs = new Set<string>(['/documents', '/external']);
+  readonly dirs = new Set<string>(['/documents', '/data', '/external']);
   external: string | null = '/external';
   private readonly now: () => number;
 
@@ -106,6 +109,9 @@ export class MemoryFiles implements AppFilesPlatform {
 
   async documentsDir() {
     return '/documents';
+  }
+  async dataDir() {
+    return '/data';
   }
   async externalDir() {
     return this.external;

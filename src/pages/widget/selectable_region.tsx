@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { createPortal } from 'react-dom';
 import { unawaited } from '../../framework/async';
 import { tr } from '../../i18n/i18n';
-import { clipboardPlatform } from '../../platform/clipboard';
+import { systemSharePlatform } from '../../platform/system_share';
 import { currentRange, SelectionTransformer, selectionTextIn } from './selection_transformer';
 import './selectable_region.css';
 
@@ -21,7 +21,7 @@ export async function copySelectionAction(region: Element): Promise<void> {
   const text = selectionTextIn(region);
   if (text === null) return;
   region.ownerDocument.getSelection()?.removeAllRanges();
-  await clipboardPlatform().writeText(text);
+  await systemSharePlatform().writeClipboard(text);
 }
 
 /** A selection range that lies (at least partly) inside el. */

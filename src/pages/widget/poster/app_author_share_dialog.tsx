@@ -1,11 +1,10 @@
-import { tr } from '../../../i18n/i18n';
 import type { AuthorModel } from '../../../model/author_base_model';
 import { AppImage } from '../../../widget/app_image';
 import { dw } from '../../../widget/design_units';
 import { AppShareQr, shareQrData } from '../app_share_qr';
 import { linkCardText } from './link_card_text';
-import { PosterBrand, PosterCard, posterSaveItem } from './poster_card';
-import { PosterShareItems, posterShare } from './poster_share';
+import { PosterBrand, PosterCard } from './poster_card';
+import { PosterShareItems, posterSaveItem, posterShare } from './poster_share';
 import { usePoster } from './use_poster';
 
 /**
@@ -62,7 +61,7 @@ export function AppAuthorShareDialog({ author, path }: { author: AuthorModel; pa
           {PosterShareItems.buildTwitterItem(() =>
             actions.run('author link to X', () => posterShare.shareToTwitter('', link)),
           )}
-          {posterSaveItem(tr('save'), () => actions.run('author card save', () => actions.onSave()))}
+          {posterSaveItem(() => actions.run('author card save', () => actions.onSave()))}
         </div>
       </div>
     </div>

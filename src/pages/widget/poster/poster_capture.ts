@@ -1,4 +1,6 @@
-import { pictureFetchPlatform } from '../../../platform/picture_fetch';
+import { toBase64 } from '../../../platform/base64';
+import { pictureType } from '../../../platform/gallery';
+import { plainHttp } from '../../../platform/plain_http';
 import { APP_FONT_ASSET } from '../../../style/app_font';
 import { APP_FONT_FAMILY } from '../../../style/app_styles';
 import { AppLogger } from '../../../utils/app_logger';
@@ -19,7 +21,8 @@ const PENDING_SELECTOR = `[${POSTER_PENDING_ATTR}], .app-image-progress`;
 export async function pictureAsDataUrl(url: string): Promise<string | false> {
   if (url.startsWith('data:')) return url;
   try {
-    return (await pictureFetchPlatform().dataUrl(url)) ?? false;
+    const bytes = await plainHttp().getBytes(new URL(url, document.baseURI).href);
+    return `data:${pictureType(bytes).mime};base64,${toBase64(bytes)}`;
   } catch (error) {
     AppLogger.e(`poster picture could not be fetched: ${url}`, { error });
     return false;

@@ -8,7 +8,7 @@ import { AppImage } from '../../../widget/app_image';
 import { dw } from '../../../widget/design_units';
 import { AppShareQr } from '../app_share_qr';
 import type { PosterCaptureController } from './poster_capture';
-import { PosterShareItems } from './poster_share';
+import { PosterShareItems, posterSaveItem } from './poster_share';
 import './poster.css';
 
 export interface PosterCardProps {
@@ -115,16 +115,6 @@ export function PosterStripAndFooter({ path }: { path: string }) {
   );
 }
 
-/** The save item: the share items' look with the save icon. */
-export function posterSaveItem(label: string, onTap: () => void): ReactNode {
-  return (
-    <AppGestureDetector className="poster-share-item" testId="share-item-save" onTap={onTap}>
-      {AppImage.asset('share/icon_save.png', { width: dw(40), height: dw(40) })}
-      <span className="poster-share-item-label">{label}</span>
-    </AppGestureDetector>
-  );
-}
-
 export interface PosterPanelTaps {
   onWechat: () => void;
   onMoments: () => void;
@@ -139,7 +129,7 @@ export function posterItems(taps: PosterPanelTaps): ReactNode {
       {PosterShareItems.buildWechatItem(taps.onWechat)}
       {PosterShareItems.buildWechatFriendItem(taps.onMoments)}
       {PosterShareItems.buildTwitterItem(taps.onX)}
-      {posterSaveItem(tr('save'), taps.onSave)}
+      {posterSaveItem(taps.onSave)}
     </>
   );
 }

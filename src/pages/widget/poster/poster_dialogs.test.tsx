@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { ArticleDetailModel } from '../../../model/article_detail_model';
 import { AuthorModel } from '../../../model/author_base_model';
 import { HotspotModel } from '../../../model/hotspot_base_model';
 import { ViewpointModel } from '../../../model/viewpoint_base_model';
+import { standInApps } from '../../../platform/app_launcher';
+import { MemoryFiles } from '../../../platform/files';
 import { parseJson } from '../../../utils/json';
 import { ViewpointShareDialog } from '../share/viewpoint_share_dialog';
 import { AppAuthorShareDialog } from './app_author_share_dialog';
@@ -14,27 +16,38 @@ import { setPosterFiles } from './poster_logic';
 import { setPosterShareOps } from './poster_share';
 import { mockPosterShareOps } from './poster_test_support';
 
+/** Recorded share operations, files in memory, and WeChat and X installed. */
 function mocks() {
+  standInApps.add('weixin://');
+  standInApps.add('com.x.android');
   const ops = mockPosterShareOps();
-  const write = vi.fn(async (name: string) => ({ name, path: name }));
-  setPosterFiles({ write, list: async () => [], delete: async () => {}, read: async () => '' });
+  const files = new MemoryFiles();
+  const write = vi.spyOn(files, 'writeFile');
+  setPosterFiles(files);
   return { ops, write };
 }
 
 afterEach(() => {
+  standInApps.clear();
   setPosterShareOps(undefined);
   setPosterFiles(undefined);
 });
 
 const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 
+/** Resolves once the three target items have found their apps installed. */
+async function targetsInstalled() {
+  await waitFor(() => expect(document.querySelectorAll('[data-state="installed"]')).toHaveLength(3));
+}
+
 describe('link-card items', () => {
-  it('the viewpoint WeChat item sends a link card with the summary, and captures nothing', () => {
+  it('the viewpoint WeChat item sends a link card with the summary, and captures nothing', async () => {
     const { ops, write } = mocks();
     const viewpoint = ViewpointModel.fromJson(
       parseJson('{"id":501,"name":"Kenji","summary":"<p>Funding <b>turns</b></p>"}'),
     );
     render(<ViewpointShareDialog viewpoint={viewpoint} />);
+    await targetsInstalled();
     tap('share-item-wechat');
     expect(ops.shareUrlByWx.mock.calls.map((c) => (c as unknown[]).slice(0, 3))).toEqual([
       ['Funding turns', '观点分享', `${AppConfig.webBaseUrl}/viewpoint/501`],
@@ -43,10 +56,11 @@ describe('link-card items', () => {
     expect(write).not.toHaveBeenCalled();
   });
 
-  it('the author card sends the link with the nickname and introduction; X gets the bare link', () => {
+  it('the author card sends the link with the nickname and introduction; X gets the bare link', async () => {
     const { ops, write } = mocks();
     const author = AuthorModel.fromJson(parseJson('{"id":601,"nickname":"Lin","introduction":"Covers markets."}'));
     render(<AppAuthorShareDialog author={author} path="/author/601" />);
+    await targetsInstalled();
     const link = `${AppConfig.webBaseUrl}/author/601`;
     tap('share-item-wechat');
     tap('share-item-moments');

@@ -1,26 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DataFilesPlatform } from '../../../platform/data_files';
+import { MemoryFiles } from '../../../platform/files';
 import { toastOverlay } from '../../../utils/app_toast';
 import type { PosterCapturer } from './poster_capture';
 import { getPosterFile, PosterActions, setPosterFiles } from './poster_logic';
 import { setPosterShareOps } from './poster_share';
 import { mockPosterShareOps } from './poster_test_support';
 
-/** The data folder in memory: name → base64. */
-function memoryFiles(initial: string[] = []) {
-  const files = new Map<string, string>(initial.map((name) => [name, '']));
-  const store: DataFilesPlatform = {
-    write: vi.fn(async (name: string, base64: string) => {
-      files.set(name, base64);
-      return { name, path: `file:///data/${name}` };
-    }),
-    list: async () => [...files.keys()],
-    delete: vi.fn(async (name: string) => {
-      files.delete(name);
-    }),
-    read: async (name: string) => files.get(name) ?? '',
-  };
-  return { files, store };
+/** The app's files in memory, with the given names already in the data folder; files maps name → bytes there. */
+async function memoryFiles(initial: string[] = []) {
+  const store = new MemoryFiles();
+  for (const name of initial) await store.writeFile(`/data/${name}`, new Uint8Array([1]));
+  vi.spyOn(store, 'writeFile');
+  const names = async () => (await store.listFiles('/data')).map((f) => f.name);
+  return { store, names };
 }
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -34,50 +26,47 @@ afterEach(() => {
 
 describe('poster files', () => {
   it('writes the captured bytes as a new PNG named by microseconds', async () => {
-    const { files, store } = memoryFiles();
+    const { store } = await memoryFiles();
     setPosterFiles(store);
     const file = await getPosterFile(capturing(PNG));
     expect(file?.name).toMatch(/^[0-9]{16,}\.png$/);
-    expect(atob(files.get(file?.name ?? '') ?? '')).toBe(String.fromCharCode(...PNG));
+    expect(file?.path).toBe(`/data/${file?.name}`);
+    expect(await store.readFile(file?.path ?? '')).toEqual(PNG);
   });
 
   it.each([
     ['no bytes', null],
     ['empty bytes', new Uint8Array()],
   ])('answers none for %s and writes nothing', async (_name, bytes) => {
-    const { store } = memoryFiles();
+    const { store } = await memoryFiles();
     setPosterFiles(store);
     expect(await getPosterFile(capturing(bytes))).toBeNull();
-    expect(store.write).not.toHaveBeenCalled();
+    expect(store.writeFile).not.toHaveBeenCalled();
   });
 
   it('keeps only the newest five posters and never touches other files', async () => {
     const older = ['1700000000000001.png', '1700000000000002.png', '1700000000000003.png', '1700000000000004.png'];
-    const { files, store } = memoryFiles([...older, '999.png', 'tts.wav', 'notes.png.bak', 'share-icon.png']);
+    const { store, names } = await memoryFiles([...older, '999.png', 'tts.wav', 'notes.png.bak', 'share-icon.png']);
     setPosterFiles(store);
     const a = await getPosterFile(capturing(PNG));
     const b = await getPosterFile(capturing(PNG));
     expect(a?.name).not.toBe(b?.name);
     // Newest five posters: the two new ones and the three newest older ones; "999.png" is the oldest name.
-    expect([...files.keys()].sort()).toEqual(
+    expect((await names()).sort()).toEqual(
       [older[1], older[2], older[3], a?.name, b?.name, 'tts.wav', 'notes.png.bak', 'share-icon.png'].sort(),
     );
   });
 
   it('gives the file even when the old ones cannot be removed', async () => {
-    const { store } = memoryFiles(['1.png', '2.png', '3.png', '4.png', '5.png']);
-    store.delete = vi.fn(async () => {
-      throw new Error('read-only');
-    });
+    const { store } = await memoryFiles(['1.png', '2.png', '3.png', '4.png', '5.png']);
+    vi.spyOn(store, 'delete').mockRejectedValue(new Error('read-only'));
     setPosterFiles(store);
     expect(await getPosterFile(capturing(PNG))).not.toBeNull();
   });
 
   it('answers none when the file cannot be written', async () => {
-    const { store } = memoryFiles();
-    store.write = vi.fn(async () => {
-      throw new Error('disk full');
-    });
+    const { store } = await memoryFiles();
+    vi.spyOn(store, 'writeFile').mockRejectedValue(new Error('disk full'));
     setPosterFiles(store);
     expect(await getPosterFile(capturing(PNG))).toBeNull();
   });
@@ -89,7 +78,7 @@ describe('poster actions', () => {
     ['moments', 'shareFileByWx2', [{ isSession: false }]],
     ['x', 'shareFileByTwitter2', []],
   ] as const)('%s sends a freshly written file with %s', async (target, op, flags) => {
-    const { store } = memoryFiles();
+    const { store } = await memoryFiles();
     setPosterFiles(store);
     const ops = mockPosterShareOps();
     const capturer = capturing(PNG);
@@ -106,7 +95,7 @@ describe('poster actions', () => {
   });
 
   it('without bytes the share items send nothing and show nothing', async () => {
-    setPosterFiles(memoryFiles().store);
+    setPosterFiles((await memoryFiles()).store);
     const ops = mockPosterShareOps();
     const actions = new PosterActions(capturing(null));
     for (const target of ['wechat', 'moments', 'x'] as const) await actions.share(target);
@@ -115,7 +104,7 @@ describe('poster actions', () => {
   });
 
   it('save shows "key_75" while it runs, then "key_76"', async () => {
-    setPosterFiles(memoryFiles().store);
+    setPosterFiles((await memoryFiles()).store);
     const ops = mockPosterShareOps();
     let during: unknown;
     ops.saveImageToGallery.mockImplementation(async () => {
@@ -124,7 +113,7 @@ describe('poster actions', () => {
     await new PosterActions(capturing(PNG)).onSave();
     expect(during).toEqual({ kind: 'loading', msg: 'key_75' });
     expect(ops.saveImageToGallery).toHaveBeenCalledWith(
-      expect.objectContaining({ path: expect.stringMatching(/^file:\/\/\/data\/[0-9]+\.png$/) }),
+      expect.objectContaining({ path: expect.stringMatching(/^\/data\/[0-9]+\.png$/) }),
     );
     expect(toastOverlay.indicator).toEqual({ kind: 'success', msg: 'key_76' });
   });
@@ -133,7 +122,7 @@ describe('poster actions', () => {
     ['the capture gives no bytes', null, false],
     ['the gallery write fails', PNG, true],
   ])('save ends the indicator with "key_77" when %s', async (_name, bytes, galleryFails) => {
-    setPosterFiles(memoryFiles().store);
+    setPosterFiles((await memoryFiles()).store);
     const ops = mockPosterShareOps();
     if (galleryFails) ops.saveImageToGallery.mockRejectedValue(new Error('permission refused'));
     await new PosterActions(capturing(bytes)).onSave();

@@ -1,27 +1,26 @@
 import { unawaited } from '../../../framework/async';
 import { tr } from '../../../i18n/i18n';
-import { type DataFile, type DataFilesPlatform, dataFilesPlatform } from '../../../platform/data_files';
+import { type AppFilesPlatform, appFiles } from '../../../platform/files';
 import { AppLogger } from '../../../utils/app_logger';
 import { AppToast } from '../../../utils/app_toast';
 import type { PosterCapturer } from './poster_capture';
-import { posterShare } from './poster_share';
+import { type PosterFile, posterShare } from './poster_share';
 
 /** Poster files are named by the microseconds of their capture. */
 export const POSTER_FILE_PATTERN = /^([0-9]+)\.png$/;
 /** How many poster files stay in the data folder. */
 export const POSTER_FILES_KEPT = 5;
 
-let files: DataFilesPlatform | undefined;
+let files: AppFilesPlatform | undefined;
 let lastMicros = 0;
 
-/** Tests replace the data folder; undefined goes back to the platform's. */
-export function setPosterFiles(next: DataFilesPlatform | undefined): void {
+/** Tests replace the app's files; undefined goes back to the platform's. */
+export function setPosterFiles(next: AppFilesPlatform | undefined): void {
   files = next;
 }
 
-function posterFiles(): DataFilesPlatform {
-  files ??= dataFilesPlatform();
-  return files;
+function posterFiles(): AppFilesPlatform {
+  return files ?? appFiles();
 }
 
 /** Microseconds since the epoch, never the same twice in a run (two quick taps get two names). */
@@ -31,39 +30,36 @@ function nowMicros(): number {
   return lastMicros;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) text += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(text);
-}
-
 /** Keeps the newest poster files; files of other names are never touched. */
-async function prunePosterFiles(store: DataFilesPlatform): Promise<void> {
-  const posters = (await store.list())
-    .map((name) => ({ name, micros: POSTER_FILE_PATTERN.exec(name)?.[1] }))
-    .filter((f): f is { name: string; micros: string } => f.micros !== undefined)
+async function prunePosterFiles(store: AppFilesPlatform, dir: string): Promise<void> {
+  const posters = (await store.listFiles(dir))
+    .map((f) => ({ path: f.path, micros: POSTER_FILE_PATTERN.exec(f.name)?.[1] }))
+    .filter((f): f is { path: string; micros: string } => f.micros !== undefined)
     .sort((a, b) => b.micros.length - a.micros.length || (b.micros > a.micros ? 1 : b.micros < a.micros ? -1 : 0));
-  for (const old of posters.slice(POSTER_FILES_KEPT)) await store.delete(old.name);
+  for (const old of posters.slice(POSTER_FILES_KEPT)) await store.delete(old.path);
 }
 
 /**
  * Captures the card and writes it as a new PNG in the app's data folder. None when the capture
  * gave no bytes or the file could not be written.
  */
-export async function getPosterFile(capturer: PosterCapturer): Promise<DataFile | null> {
+export async function getPosterFile(capturer: PosterCapturer): Promise<PosterFile | null> {
   const bytes = await capturer.capture();
   if (!bytes || bytes.length === 0) return null;
   const store = posterFiles();
-  let file: DataFile;
+  let file: PosterFile;
+  let dir: string;
   try {
-    file = await store.write(`${nowMicros()}.png`, toBase64(bytes));
+    dir = await store.dataDir();
+    const name = `${nowMicros()}.png`;
+    file = { name, path: `${dir}/${name}` };
+    await store.writeFile(file.path, bytes);
   } catch (error) {
     AppLogger.e('poster file could not be written', { error });
     return null;
   }
   try {
-    await prunePosterFiles(store);
+    await prunePosterFiles(store, dir);
   } catch (error) {
     AppLogger.e('old poster files could not be removed', { error });
   }
@@ -76,7 +72,7 @@ export type PosterTarget = 'wechat' | 'moments' | 'x';
 export class PosterActions {
   constructor(private readonly capturer: PosterCapturer) {}
 
-  getFile(): Promise<DataFile | null> {
+  getFile(): Promise<PosterFile | null> {
     return getPosterFile(this.capturer);
   }
 
