@@ -105,7 +105,7 @@ for (const dark of [false, true]) {
         await page.getByTestId(c.open).click();
         const dialog = page.getByTestId(c.dialog);
         await expect(dialog).toBeVisible();
-        const link = (await hooks(page, (h) => h.webBaseUrl())) + c.path;
+        const link = (await hooks(page, (h) => h.shareWebBaseUrl())) + c.path;
         const qr = dialog.getByTestId('app-share-qr');
         await expect(qr).toHaveAttribute('data-qr', link);
         await expect(qr.locator('svg')).toBeVisible();

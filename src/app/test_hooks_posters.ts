@@ -17,7 +17,7 @@ async function posterFiles() {
 /** Browser-test handles of the posters. */
 export function posterTestHooks() {
   return {
-    webBaseUrl: () => AppConfig.webBaseUrl,
+    shareWebBaseUrl: () => AppConfig.shareWebBaseUrl,
     signOut: () => AppRegistry.find(AppService).onLogOut(),
     posterFileNames: async () => (await posterFiles()).map((f) => f.name),
     /** The newest poster file as base64, with its name. */

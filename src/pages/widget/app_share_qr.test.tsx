@@ -19,7 +19,7 @@ function cellsOf(path: string, size: number): boolean[][] {
 
 describe('AppShareQr', () => {
   it('draws exactly the modules of the level-Q code of webBaseUrl + path, without a quiet zone', async () => {
-    const data = `${AppConfig.webBaseUrl}/activity/12`;
+    const data = `${AppConfig.shareWebBaseUrl}/activity/12`;
     const drawn = await qrModules(data);
     const { modules } = QRCode.create(data, { errorCorrectionLevel: 'Q' });
     expect(drawn.size).toBe(modules.size);
@@ -36,7 +36,7 @@ describe('AppShareQr', () => {
     setDarkMode(dark);
     render(<AppShareQr path="/post/9" />);
     const block = screen.getByTestId('app-share-qr');
-    expect(block.getAttribute('data-qr')).toBe(`${AppConfig.webBaseUrl}/post/9`);
+    expect(block.getAttribute('data-qr')).toBe(`${AppConfig.shareWebBaseUrl}/post/9`);
     expect(block.style.background).toBe(background);
     // Marked as loading until the code is drawn, so a capture waits for it.
     expect(block.hasAttribute('data-poster-pending')).toBe(true);

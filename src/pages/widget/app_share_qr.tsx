@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { unawaited } from '../../framework/async';
 import { isDarkMode } from '../../framework/theme';
+import { fullShareLink } from '../../utils/share_rules';
 import { POSTER_PENDING_ATTR } from './poster/poster_capture';
 import './poster/poster.css';
 
-/** What a poster's QR code holds for a content path. */
+/** What a poster's QR code holds for a content path: the same link a link share sends. */
 export function shareQrData(path: string): string {
-  return AppConfig.webBaseUrl + path;
+  return fullShareLink(path, AppConfig.shareWebBaseUrl);
 }
 
 /** The dark modules of a level-Q code as one SVG path over a size × size grid, without a quiet zone. */

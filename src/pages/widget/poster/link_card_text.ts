@@ -1,8 +1,7 @@
 import { ExString } from '../../../utils/ex_string';
+import { shareDescription } from '../../../utils/share_rules';
 
-/** The description of a link card: plain text, at most 200 UTF-16 code units. */
+/** The description of a link card: the plain text, cut as link shares cut it. */
 export function linkCardText(text: string | null | undefined): string {
-  if (!text) return '';
-  const plain = ExString.htmlToText(text);
-  return plain.length <= 200 ? plain : plain.slice(0, 200);
+  return text ? shareDescription(ExString.htmlToText(text)) : '';
 }

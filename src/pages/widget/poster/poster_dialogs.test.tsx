@@ -50,7 +50,7 @@ describe('link-card items', () => {
     await targetsInstalled();
     tap('share-item-wechat');
     expect(ops.shareUrlByWx.mock.calls.map((c) => (c as unknown[]).slice(0, 3))).toEqual([
-      ['Funding turns', '观点分享', `${AppConfig.webBaseUrl}/viewpoint/501`],
+      ['Funding turns', '观点分享', `${AppConfig.shareWebBaseUrl}/viewpoint/501`],
     ]);
     expect((ops.shareUrlByWx.mock.calls[0] as unknown[])[3]).toBeUndefined();
     expect(write).not.toHaveBeenCalled();
@@ -61,7 +61,7 @@ describe('link-card items', () => {
     const author = AuthorModel.fromJson(parseJson('{"id":601,"nickname":"Lin","introduction":"Covers markets."}'));
     render(<AppAuthorShareDialog author={author} path="/author/601" />);
     await targetsInstalled();
-    const link = `${AppConfig.webBaseUrl}/author/601`;
+    const link = `${AppConfig.shareWebBaseUrl}/author/601`;
     tap('share-item-wechat');
     tap('share-item-moments');
     tap('share-item-twitter');
@@ -83,7 +83,7 @@ describe('the hotspot poster', () => {
   ])('%s', (_name, json, path, qr) => {
     mocks();
     render(<AppShareHotspotDialog hotspot={HotspotModel.fromJson(parseJson(json))} path={path} />);
-    expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(AppConfig.webBaseUrl + qr);
+    expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(AppConfig.shareWebBaseUrl + qr);
   });
 });
 
@@ -130,6 +130,6 @@ describe('fallbacks of missing fields', () => {
     mocks();
     render(<AppShareHotspotDialog hotspot={HotspotModel.fromJson(parseJson(json))} path="/hot" />);
     expect(screen.queryAllByTestId('poster-hotspot-item')).toHaveLength(items);
-    expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(`${AppConfig.webBaseUrl}/hot`);
+    expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(`${AppConfig.shareWebBaseUrl}/hot`);
   });
 });
