@@ -8,4 +8,6 @@ export const testRoutes: readonly RouteDefinition[] = [
   { name: '/devListPage', load: () => import('../pages/dev_list/dev_list_view') },
   // The share sheet, the picture preview and the share stand-in's switch.
   { name: '/devSharePage', load: () => import('../pages/dev_share/dev_share_view') },
+  // Every list tile and card from stand-in items.
+  { name: '/devTilesPage', load: () => import('../pages/dev_tiles/dev_tiles_view') },
 ];
