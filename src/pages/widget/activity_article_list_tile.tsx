@@ -4,18 +4,17 @@ import { AppNavigator } from '../../services/app_navigator';
 import { AppStyles } from '../../style/app_styles';
 import { AppRelativeDateFormat } from '../../utils/app_date_format';
 import { ExString } from '../../utils/ex_string';
-import { CompactRow } from './tile_parts';
+import { ArticleShapeRow, InfoGap, TileTime } from './tile_parts';
 import { epochMs, idText } from './tile_rules';
 
 /** An event in the shape of an article row (search results); event pages stack. */
 export const ActivityArticleListTile = observer(function ActivityArticleListTile({ model }: { model: ActivityModel }) {
   const start = epochMs(model.startTimestamp);
   return (
-    <CompactRow
+    <ArticleShapeRow
       testId="activity-article-list-tile"
       title={ExString.htmlToText(model.title ?? '')}
       titleStyle={AppStyles.titleStyle}
-      time={start === undefined ? undefined : AppRelativeDateFormat.format(start)}
       cover={model.cover}
       onTap={() =>
         void AppNavigator.toNamed('/activityDetailPage', {
@@ -24,6 +23,9 @@ export const ActivityArticleListTile = observer(function ActivityArticleListTile
           preventDuplicates: false,
         })
       }
-    />
+    >
+      {start === undefined ? null : <TileTime text={AppRelativeDateFormat.format(start)} />}
+      <InfoGap width={8} />
+    </ArticleShapeRow>
   );
 });

@@ -4,8 +4,7 @@ import { AppNavigator } from '../../services/app_navigator';
 import { AppStyles } from '../../style/app_styles';
 import { AppRelativeDateFormat } from '../../utils/app_date_format';
 import { ExString } from '../../utils/ex_string';
-import { dw } from '../../widget/design_units';
-import { HotTopIcons, TileCover, TileTagChip, TileTapArea, TileTime } from './tile_parts';
+import { ArticleShapeRow, HotTopIcons, InfoGap, TileTagChip, TileTime } from './tile_parts';
 import { epochMs, idText, shownTags } from './tile_rules';
 
 export interface ArticleListTileProps {
@@ -29,36 +28,28 @@ export function openArticle(id: PostModel['id']): void {
 export const ArticleListTile = observer(function ArticleListTile({ model, showTags, onTap }: ArticleListTileProps) {
   const time = epochMs(model.publishTimestamp);
   return (
-    <TileTapArea
+    <ArticleShapeRow
       testId="article-list-tile"
-      className="tile-row"
+      title={ExString.htmlToText(model.title ?? '')}
+      titleStyle={AppStyles.titleStyle}
+      cover={model.cover}
       onTap={() => {
         onTap?.();
         openArticle(model.id);
       }}
     >
-      <div className="tile-column" style={{ height: dw(72) }}>
-        <div className="tile-clamp-2" data-testid="tile-title" style={AppStyles.titleStyle}>
-          {ExString.htmlToText(model.title ?? '')}
-        </div>
-        <div style={{ height: dw(6), flex: 'none' }} />
-        <div className="tile-info-row">
-          {time === undefined ? null : <TileTime text={AppRelativeDateFormat.format(time)} />}
-          <div style={{ width: dw(8), flex: 'none' }} />
-          <div className="tile-chip-strip">
-            {showTags
-              ? shownTags(model.tags).map((tag, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat and have no other identity here
-                  <TileTagChip key={i} name={tag.name} onTap={onTap} />
-                ))
-              : null}
-          </div>
-          <div style={{ width: dw(2), flex: 'none' }} />
-          <HotTopIcons hot={model.isHot === true} top={model.isTop === true} />
-        </div>
+      {time === undefined ? null : <TileTime text={AppRelativeDateFormat.format(time)} />}
+      <InfoGap width={8} />
+      <div className="tile-chip-strip">
+        {showTags
+          ? shownTags(model.tags).map((tag, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat and have no other identity here
+              <TileTagChip key={i} name={tag.name} onTap={onTap} />
+            ))
+          : null}
       </div>
-      <div style={{ width: dw(8), flex: 'none' }} />
-      <TileCover url={model.cover} width={108} height={72} />
-    </TileTapArea>
+      <InfoGap width={2} />
+      <HotTopIcons hot={model.isHot === true} top={model.isTop === true} />
+    </ArticleShapeRow>
   );
 });

@@ -163,22 +163,22 @@ export function HotTopIcons({ hot, top, side = 'height' }: { hot: boolean; top: 
   );
 }
 
-/** The compact row of search results: a title and its time on the left, the cover on the right. */
-export function CompactRow({
+/** The shape of an article row: a title over an info row on the left, the cover on the right. */
+export function ArticleShapeRow({
   testId,
   title,
   titleStyle,
-  time,
   cover,
   onTap,
+  children,
 }: {
   testId: string;
   title: string;
   titleStyle: CSSProperties;
-  /** The time text; none shows no time. */
-  time: string | undefined;
   cover: string | undefined;
   onTap: () => void;
+  /** The info row's content. */
+  children: ReactNode;
 }) {
   return (
     <TileTapArea testId={testId} className="tile-row" onTap={onTap}>
@@ -187,13 +187,15 @@ export function CompactRow({
           {title}
         </div>
         <div style={{ height: dw(6), flex: 'none' }} />
-        <div className="tile-info-row">
-          {time === undefined ? null : <TileTime text={time} />}
-          <div style={{ width: dw(8), flex: 'none' }} />
-        </div>
+        <div className="tile-info-row">{children}</div>
       </div>
       <div style={{ width: dw(8), flex: 'none' }} />
       <TileCover url={cover} width={108} height={72} />
     </TileTapArea>
   );
+}
+
+/** A gap of the info row. */
+export function InfoGap({ width }: { width: number }) {
+  return <div style={{ width: dw(width), flex: 'none' }} />;
 }

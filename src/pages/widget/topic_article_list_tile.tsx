@@ -6,7 +6,7 @@ import { AppColors } from '../../style/app_colors';
 import { AppStyles } from '../../style/app_styles';
 import { AppRelativeDateFormat } from '../../utils/app_date_format';
 import { ExString } from '../../utils/ex_string';
-import { CompactRow } from './tile_parts';
+import { ArticleShapeRow, InfoGap, TileTime } from './tile_parts';
 import { epochMs, idText } from './tile_rules';
 
 /** A special topic in the shape of an article row (search results); it opens the topic page. */
@@ -14,11 +14,10 @@ export const TopicArticleListTile = observer(function TopicArticleListTile({ mod
   const time = epochMs(model.publishTimestamp);
   const dark = isDarkMode.get();
   return (
-    <CompactRow
+    <ArticleShapeRow
       testId="topic-article-list-tile"
       title={ExString.htmlToText(model.title ?? '')}
       titleStyle={{ ...AppStyles.xff000000_15, ...(dark ? { color: AppColors.xffD9D9D9 } : {}) }}
-      time={time === undefined ? undefined : AppRelativeDateFormat.format(time)}
       cover={model.cover}
       onTap={() =>
         void AppNavigator.toNamed('/topicDetailsPage', {
@@ -27,6 +26,9 @@ export const TopicArticleListTile = observer(function TopicArticleListTile({ mod
           preventDuplicates: false,
         })
       }
-    />
+    >
+      {time === undefined ? null : <TileTime text={AppRelativeDateFormat.format(time)} />}
+      <InfoGap width={8} />
+    </ArticleShapeRow>
   );
 });
