@@ -6,6 +6,7 @@ import type { ActivityModel } from '../../model/activity_base_model';
 import { AppNavigator } from '../../services/app_navigator';
 import { AppStyles } from '../../style/app_styles';
 import { AppLogger } from '../../utils/app_logger';
+import { ExString } from '../../utils/ex_string';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
 import { ActivityDateBadge, ActivityPlaceLines } from './activity_parts';
@@ -31,11 +32,11 @@ export async function shareActivity(
     AppLogger.e('event detail for sharing failed', { error });
     return false;
   }
-  const link = `/activity/${idText(detail.id)}`;
+  const link = `/activity/${idText(detail.id ?? model.id)}`;
   TileShare.openLinkSheet({
     link,
-    title: detail.title,
-    description: detail.summary,
+    title: detail.title === undefined ? undefined : ExString.htmlToText(detail.title),
+    description: detail.summary === undefined ? undefined : ExString.htmlToText(detail.summary),
     image: detail.cover,
     isAuthor: false,
     onPoster: () => TileShare.openSelectPoster(<ActivityShareContent detail={detail} />, link),

@@ -61,7 +61,9 @@ describe('link share of the cards', () => {
   });
 
   it('an event shares the values of its fetched detail', async () => {
-    const detail = ActivityDetailModel.fromJson(json('{"id":401,"title":"Summit","summary":"S","cover":"/e.svg"}'));
+    const detail = ActivityDetailModel.fromJson(
+      json('{"id":401,"title":"<b>Summit</b>","summary":"<p>S</p>","cover":"/e.svg"}'),
+    );
     const api = { getActivityDetail: vi.fn(async () => detail) };
     const opened = await shareActivity(ActivityModel.fromJson(json('{"id":401,"title":"old"}')), api);
     expect(opened).toBe(true);
