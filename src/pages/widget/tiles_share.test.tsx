@@ -10,6 +10,7 @@ import { TopicModel } from '../../model/topic_base_model';
 import { ViewpointModel } from '../../model/viewpoint_base_model';
 import { AppLogger } from '../../utils/app_logger';
 import { parseJson } from '../../utils/json';
+import { ActivityLink } from './activity_link';
 import { ActivityListTile, shareActivity } from './activity_list_tile';
 import { ActivityShareContent } from './activity_share_content';
 import { AuthorListTile } from './author_list_tile';
@@ -205,5 +206,26 @@ describe('newsflash rail mark', () => {
     );
     render(<FlashListTile model={model} maxLines={4} showFullTime markImportant={markImportant} />);
     expect(screen.getByTestId(mark)).not.toBeNull();
+  });
+});
+
+describe('event poster body', () => {
+  it.each<[string, object, string | null, string | null]>([
+    ['subject and link', { subject: 'DeFi', link: 'https://e.example/x' }, 'key_6DeFi', 'key_7https://e.example/x'],
+    ['no subject, no link', {}, null, null],
+    ['empty subject and link', { subject: '', link: '' }, null, null],
+  ])('%s', (_, extra, subject, link) => {
+    const detail = ActivityDetailModel.fromJson(json(JSON.stringify({ id: 1, title: 'T', ...extra })));
+    render(<ActivityShareContent detail={detail} />);
+    expect(screen.queryByTestId('activity-share-subject')?.textContent ?? null).toBe(subject);
+    expect(screen.queryByTestId('activity-link')?.textContent ?? null).toBe(link);
+  });
+
+  it.each<[boolean, boolean]>([
+    [true, false],
+    [false, true],
+  ])('link line in share form %s is underlined: %s', (shareForm, underlined) => {
+    render(<ActivityLink link="https://e.example/x" shareForm={shareForm} />);
+    expect(screen.getByTestId('activity-link').querySelector('span[style*="underline"]') !== null).toBe(underlined);
   });
 });
