@@ -1,5 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { API, hooks, openApp, resetApi } from './fixtures';
+import { API, frames, hooks, openApp, resetApi, stackNames, toNamed } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 const SECTIONS = [
@@ -18,7 +18,7 @@ const SECTIONS = [
 async function openGallery(page: Page, dark = false) {
   await openApp(page);
   if (dark) await hooks(page, (h) => h.toggleTheme());
-  await hooks(page, (h) => void h.AppNavigator.toNamed('/devTilesPage'));
+  await toNamed(page, '/devTilesPage');
   await expect(page.getByTestId('dev-tiles')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
@@ -30,7 +30,7 @@ async function picturesSettled(page: Page) {
   );
 }
 
-const topPage = (page: Page) => hooks(page, (h) => h.stackNames().at(-1));
+const topPage = async (page: Page) => (await stackNames(page)).at(-1);
 
 /** Lines a block takes at its own line height. */
 const lines = (page: Page, selector: string) =>
@@ -138,6 +138,8 @@ test.describe('tile gallery', () => {
       await expect.poll(() => held.length).toBe(1);
       // A second tap while the first call runs sends nothing.
       await collect.click();
+      await frames(page);
+      expect(held).toHaveLength(1);
       await expect(collect).toHaveAttribute('aria-pressed', 'false');
       await expect(collect.locator('img')).toHaveAttribute('data-asset', /false\.png$/);
       await held[0]!.continue();
