@@ -145,6 +145,8 @@ test.describe('tile gallery', () => {
       await held[0]!.continue();
       await expect(collect).toHaveAttribute('aria-pressed', 'true');
       await expect(collect.locator('img')).toHaveAttribute('data-asset', /true\.png$/);
+      // Still the one call, after the whole round trip of the first.
+      expect(held).toHaveLength(1);
       const sent = await collectRequests(page);
       expect(sent).toEqual([{ path: '/userCollection/collect', body }].map((r) => expect.objectContaining(r)));
     });
