@@ -41,7 +41,8 @@ export function TileTapArea({
       style={style}
       onClick={tap}
       onKeyDown={(e: KeyboardEvent) => {
-        if (e.key === 'Enter' || e.key === ' ') tap();
+        // Keys on an inner tap area are that area's own.
+        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) tap();
       }}
     >
       {children}
