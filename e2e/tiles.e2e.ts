@@ -167,9 +167,15 @@ test.describe('tile gallery', () => {
 
   test('an event share waits for its detail; a failed detail opens no sheet', async ({ page }) => {
     await openGallery(page);
+    await hooks(page, (h) => h.share.clear());
     await page.getByTestId('activity-share').first().click();
-    await expect(page.getByTestId('share-sheet-link')).toHaveText('link: /activity/401');
-    await page.getByTestId('share-sheet-poster').click();
+    await expect(page.getByTestId('app-share-dialog')).toBeVisible();
+    await page.getByTestId('share-item-more').click();
+    await expect
+      .poll(() => hooks(page, (h) => h.share.systemShared()))
+      .toEqual([expect.stringMatching(/\/activity\/401$/)]);
+    await page.getByTestId('activity-share').first().click();
+    await page.getByTestId('share-item-poster').click();
     await expect(page.getByTestId('select-poster-path')).toHaveText('path: /activity/401');
     await expect(page.getByTestId('activity-share-content')).toBeVisible();
     await hooks(page, (h) => h.AppNavigator.back());
@@ -180,6 +186,6 @@ test.describe('tile gallery', () => {
     });
     await page.getByTestId('activity-share').first().click();
     await expect(page.getByText('detail failed')).toBeVisible();
-    await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('app-share-dialog')).toHaveCount(0);
   });
 });

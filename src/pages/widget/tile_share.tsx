@@ -1,15 +1,16 @@
 // The tiles reach the link share sheet, the poster dialogs and the selectable region only through
 // `TileShare`, so tests can watch the calls and the real sheets can take over in one place.
 //
-// TEMPORARY STAND-INS: the link share sheet (`AppShareDialog`), the poster dialogs
-// (`AppSelectShareDialog`, `AppShareHotspotDialog`, `ViewpointShareDialog`) and `SelectionTransformer`
-// are being built on their own branches. Until they are on main, the bodies below show small
-// placeholder sheets that carry the same inputs; replace each body with the real call then.
+// TEMPORARY STAND-INS: the poster dialogs (`AppSelectShareDialog`, `AppShareHotspotDialog`,
+// `ViewpointShareDialog`) and `SelectionTransformer` are being built on their own branch. Until they
+// are on main, the bodies below show small placeholder sheets that carry the same inputs; replace
+// each body with the real call then.
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n/i18n';
 import type { HotspotModel } from '../../model/hotspot_base_model';
 import type { ViewpointModel } from '../../model/viewpoint_base_model';
 import { AppNavigator } from '../../services/app_navigator';
+import { AppShareDialog } from './share/app_share_dialog';
 import { idText } from './tile_rules';
 import './tiles.css';
 
@@ -53,29 +54,7 @@ function StandInSheet({
 export const TileShare = {
   /** The link share sheet as a bottom sheet. */
   openLinkSheet(args: LinkShareArgs): void {
-    void AppNavigator.bottomSheet(
-      <StandInSheet
-        testId="share-sheet"
-        title="share"
-        rows={[
-          ['link', args.link],
-          ['title', args.title],
-          ['description', args.description],
-          ['image', args.image],
-        ]}
-      >
-        <button
-          type="button"
-          data-testid="share-sheet-poster"
-          onClick={() => {
-            AppNavigator.back();
-            args.onPoster();
-          }}
-        >
-          poster
-        </button>
-      </StandInSheet>,
-    );
+    void AppShareDialog.show(args);
   },
 
   /** The selection poster dialog around a body the card built, with the QR of the path. */
