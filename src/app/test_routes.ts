@@ -10,4 +10,6 @@ export const testRoutes: readonly RouteDefinition[] = [
   { name: '/devSharePage', load: () => import('../pages/dev_share/dev_share_view') },
   // The poster dialogs over stand-in data, and a selectable region.
   { name: '/devPostersPage', load: () => import('../pages/dev_posters/dev_posters_view') },
+  // Every list tile and card from stand-in items.
+  { name: '/devTilesPage', load: () => import('../pages/dev_tiles/dev_tiles_view') },
 ];

@@ -34,28 +34,27 @@ export class ActivityModel {
     return ACTIVITY.write(this);
   }
 
-  /** Translation key of the state badge. */
-  getTip(): string {
-    return TIP_KEYS[this.state()];
+  /** Translation key of the state badge; `now` (epoch ms) is the clock, injectable for tests. */
+  getTip(now: number = Date.now()): string {
+    return TIP_KEYS[this.state(now)];
   }
 
   /** Badge colour, at opacity 0.9 in both looks. */
-  getTipBg(): string {
-    const state = this.state();
+  getTipBg(now: number = Date.now()): string {
+    const state = this.state(now);
     const token =
       state === 'notStarted' ? AppColors.xffFCCC35 : state === 'underway' ? AppColors.xff62A003 : AppColors.xff183A29;
     return colorWithOpacity(token, 0.9);
   }
 
   /** Badge text style: dark text on the yellow badge, white on the others, weight 520. */
-  getTipTextStyle(): CSSProperties {
-    const base = this.state() === 'notStarted' ? AppStyles.xff191B1F_13 : AppStyles.xffFFFFFF_13;
+  getTipTextStyle(now: number = Date.now()): CSSProperties {
+    const base = this.state(now) === 'notStarted' ? AppStyles.xff191B1F_13 : AppStyles.xffFFFFFF_13;
     return { ...base, fontWeight: 520 };
   }
 
   // Compared as instants, so the time zone does not matter; start and end count as under way.
-  private state(): EventState {
-    const now = Date.now();
+  private state(now: number): EventState {
     const start = this.startTimestamp === undefined ? now : appIntToNumber(this.startTimestamp);
     const end =
       this.endTimestamp === undefined || this.endTimestamp === 0
