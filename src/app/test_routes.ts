@@ -8,4 +8,6 @@ export const testRoutes: readonly RouteDefinition[] = [
   { name: '/devListPage', load: () => import('../pages/dev_list/dev_list_view') },
   // The share sheet, the picture preview and the share stand-in's switch.
   { name: '/devSharePage', load: () => import('../pages/dev_share/dev_share_view') },
+  // An article body, a newsflash text and the detail bar over the stand-in.
+  { name: '/devHtmlPage', load: () => import('../pages/dev_html/dev_html_view') },
 ];
