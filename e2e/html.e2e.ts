@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hooks, openApp, resetApi } from './fixtures';
+import { hooks, openApp, resetApi, stackNames, toNamed } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -51,12 +51,12 @@ async function installDetector(page: Page): Promise<void> {
 const watched = (page: Page) => page.evaluate(() => (window as unknown as { __watch: Watch }).__watch);
 
 async function openHtmlPage(page: Page, query: string): Promise<void> {
-  await hooks(page, (h, q) => void h.AppNavigator.toNamed(`/devHtmlPage?${q}`), query);
+  await toNamed(page, `/devHtmlPage?${query}`);
   await expect(page.getByTestId('app-html-widget')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
 
-const stack = (page: Page) => hooks(page, (h) => h.stackNames());
+const stack = stackNames;
 
 test.beforeEach(async ({ page }) => {
   await resetApi(page);
