@@ -4,8 +4,14 @@ import { AppLogger } from '../../utils/app_logger';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
-import { elementText, HTML_PICTURE_ATTR, type HtmlPicture, renderSafeHtml } from './html_render';
-import { AppPicturePreview, SelectableRegion } from './html_stand_ins';
+import {
+  elementText,
+  HTML_PICTURE_ATTR,
+  HtmlBodyView,
+  type HtmlPicture,
+  openPicturePreview,
+  renderSafeHtml,
+} from './html_render';
 
 /** Hands a link to the app's routing without waiting; a failure is logged and the page stays. */
 export function handleOpenUrl(url: string): void {
@@ -25,9 +31,7 @@ export function tapArticlePicture(picture: HtmlPicture, sources: readonly string
     handleOpenUrl(picture.linkHref);
     return;
   }
-  AppPicturePreview.open(picture.index, [...sources]).catch((error: unknown) =>
-    AppLogger.e(`图片预览失败: ${String(error)}`),
-  );
+  openPicturePreview(picture, sources);
 }
 
 function articleReplace(el: Element) {
@@ -84,15 +88,12 @@ export function AppHtmlWidget({ html, onSelectShare }: AppHtmlWidgetProps) {
     () => renderSafeHtml(html, { picture: articlePicture, onLinkTap: handleOpenUrl, replace: articleReplace }),
     [html],
   );
-  const body = (
-    <div className="html-body html-article" data-testid="app-html-widget">
-      {rendered.nodes}
-    </div>
-  );
-  if (!onSelectShare) return body;
   return (
-    <SelectableRegion onSelectShare={onSelectShare} testId="app-html-selectable">
-      {body}
-    </SelectableRegion>
+    <HtmlBodyView
+      flavour="html-article"
+      testId="app-html-widget"
+      nodes={rendered.nodes}
+      onSelectShare={onSelectShare}
+    />
   );
 }

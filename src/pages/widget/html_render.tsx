@@ -1,8 +1,10 @@
 import { createElement, type MouseEvent, type ReactNode } from 'react';
+import { AppLogger } from '../../utils/app_logger';
 import { safeFrameVideoUrl, safeMediaUrl, sanitizeHtml } from '../../utils/safe_html';
 import { networkImageUrl } from '../../widget/app_image';
 import { AppVideoPlayer } from '../../widget/app_video_player';
 import { dh, dw } from '../../widget/design_units';
+import { AppPicturePreview, SelectableRegion } from './html_stand_ins';
 import './html_body.css';
 
 /** One picture of a rendered body: its source and its place in the body's picture list. */
@@ -176,4 +178,35 @@ function Keyed({ children }: { children: ReactNode }) {
 /** The whole text of an element, markup dropped. */
 export function elementText(el: Element): string {
   return el.textContent ?? '';
+}
+
+/** Opens the picture preview at this picture's own place in the body's list. */
+export function openPicturePreview(picture: HtmlPicture, sources: readonly string[]): void {
+  AppPicturePreview.open(picture.index, [...sources]).catch((error: unknown) =>
+    AppLogger.e(`图片预览失败: ${String(error)}`),
+  );
+}
+
+export interface HtmlBodyViewProps {
+  /** The look: "html-article" or "html-newsflash". */
+  flavour: string;
+  testId: string;
+  nodes: ReactNode;
+  /** With it the body sits in a selectable region whose menu can share the selected text. */
+  onSelectShare?: (selectedText: string) => void;
+}
+
+/** A rendered body in its scoped container, selectable when a share of the selection is wanted. */
+export function HtmlBodyView({ flavour, testId, nodes, onSelectShare }: HtmlBodyViewProps) {
+  const body = (
+    <div className={`html-body ${flavour}`} data-testid={testId}>
+      {nodes}
+    </div>
+  );
+  if (!onSelectShare) return body;
+  return (
+    <SelectableRegion onSelectShare={onSelectShare} testId={`${testId}-selectable`}>
+      {body}
+    </SelectableRegion>
+  );
 }

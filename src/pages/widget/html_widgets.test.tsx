@@ -160,13 +160,13 @@ describe('replaced elements', () => {
   });
 
   it.each([
-    ['an https video frame', '<iframe class="ql-video" src="https://v.example/clip.mp4"></iframe>', 1],
-    ['a frame without the video class', '<iframe src="https://v.example/clip.mp4"></iframe>', 0],
-    ['a video frame over http', '<iframe class="ql-video" src="http://v.example/clip.mp4"></iframe>', 0],
-    ['a video frame without source', '<iframe class="ql-video"></iframe>', 0],
-    ['a video with a source child', '<video><source src="/static/video/clip.mp4"></video>', 1],
-    ['a video without a usable source', '<video src="javascript:x()"></video>', 0],
-  ])('%s gives %i video players and no frame', (_name, html, players) => {
+    ['an https video frame', 1, '<iframe class="ql-video" src="https://v.example/clip.mp4"></iframe>'],
+    ['a frame without the video class', 0, '<iframe src="https://v.example/clip.mp4"></iframe>'],
+    ['a video frame over http', 0, '<iframe class="ql-video" src="http://v.example/clip.mp4"></iframe>'],
+    ['a video frame without source', 0, '<iframe class="ql-video"></iframe>'],
+    ['a video with a source child', 1, '<video><source src="/static/video/clip.mp4"></video>'],
+    ['a video without a usable source', 0, '<video src="javascript:x()"></video>'],
+  ])('%s gives %i video players and no frame', (_name, players, html) => {
     const { container } = render(<AppHtmlWidget html={html} />);
     expect(container.querySelectorAll('video')).toHaveLength(players);
     expect(container.querySelector('iframe')).toBeNull();

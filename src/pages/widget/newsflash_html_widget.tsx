@@ -3,8 +3,7 @@ import { AppShareUtil } from '../../services/app_share_util';
 import { AppLogger } from '../../utils/app_logger';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { networkImageUrl } from '../../widget/app_image';
-import { HTML_PICTURE_ATTR, type HtmlPicture, renderSafeHtml } from './html_render';
-import { AppPicturePreview, SelectableRegion } from './html_stand_ins';
+import { HTML_PICTURE_ATTR, HtmlBodyView, type HtmlPicture, openPicturePreview, renderSafeHtml } from './html_render';
 
 /** A newsflash text is one paragraph unless it already starts with one. */
 export function newsflashHtml(html: string): string {
@@ -21,10 +20,7 @@ export function openNewsflashLink(url: string): void {
 }
 
 function newsflashPicture(picture: HtmlPicture, sources: readonly string[]) {
-  const open = () =>
-    AppPicturePreview.open(picture.index, [...sources]).catch((error: unknown) =>
-      AppLogger.e(`图片预览失败: ${String(error)}`),
-    );
+  const open = () => openPicturePreview(picture, sources);
   return (
     // Inside a link the tap still only opens the preview, as the text's renderer does.
     <span {...{ [HTML_PICTURE_ATTR]: '' }}>
@@ -46,15 +42,12 @@ export function NewsflashHtmlWidget({ html, onSelectShare }: NewsflashHtmlWidget
     () => renderSafeHtml(newsflashHtml(html), { picture: newsflashPicture, onLinkTap: openNewsflashLink }),
     [html],
   );
-  const body = (
-    <div className="html-body html-newsflash" data-testid="newsflash-html-widget">
-      {rendered.nodes}
-    </div>
-  );
-  if (!onSelectShare) return body;
   return (
-    <SelectableRegion onSelectShare={onSelectShare} testId="newsflash-html-selectable">
-      {body}
-    </SelectableRegion>
+    <HtmlBodyView
+      flavour="html-newsflash"
+      testId="newsflash-html-widget"
+      nodes={rendered.nodes}
+      onSelectShare={onSelectShare}
+    />
   );
 }
