@@ -4,7 +4,8 @@ import { safeFrameVideoUrl, safeMediaUrl, sanitizeHtml } from '../../utils/safe_
 import { networkImageUrl } from '../../widget/app_image';
 import { AppVideoPlayer } from '../../widget/app_video_player';
 import { dh, dw } from '../../widget/design_units';
-import { AppPicturePreview, SelectableRegion } from './html_stand_ins';
+import { AppPicturePreview } from './app_picture_preview';
+import { SelectableRegion } from './html_stand_ins';
 import './html_body.css';
 
 /** One picture of a rendered body: its source and its place in the body's picture list. */

@@ -4,8 +4,8 @@ import { AppNavigator } from '../../services/app_navigator';
 import { AppShareUtil } from '../../services/app_share_util';
 import { AiSummaryHtmlWidget } from './ai_summary_html_widget';
 import { AppHtmlWidget } from './app_html_widget';
+import { AppPicturePreview } from './app_picture_preview';
 import { paragraphClasses } from './html_render';
-import { AppPicturePreview } from './html_stand_ins';
 import { NewsflashHtmlWidget, newsflashHtml } from './newsflash_html_widget';
 
 let goUrl: ReturnType<typeof vi.spyOn>;
