@@ -1,5 +1,33 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './src/config/content_security_policy';
+
+/**
+ * Built pages carry the Content-Security-Policy as a meta element; the dev server does not, since its
+ * hot reload runs an inline preamble.
+ */
+function contentSecurityPolicyMeta(mode: string): Plugin {
+  return {
+    name: 'fenwix-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      const policy = contentSecurityPolicy({
+        apiBaseUrl: env.VITE_API_BASE_URL || 'http://127.0.0.1:8787',
+        imageStoreUrl: env.VITE_IMAGE_STORE_URL || 'https://img.fenwix.example',
+      });
+      const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      // Right after the charset, before anything the policy governs.
+      const charset = '<meta charset="UTF-8" />';
+      if (!html.includes(charset)) throw new Error('index.html lost its charset meta');
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${escaped}" />`,
+      );
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   // The browser-test build follows the stand-in's port when it is moved (see playwright.config.ts).
@@ -8,7 +36,7 @@ export default defineConfig(({ mode }) => {
     process.env.VITE_IMAGE_STORE_URL = `http://127.0.0.1:${process.env.E2E_API_PORT}/static/img`;
   }
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyMeta(mode)],
     base: './',
     build: {
       target: 'es2022',

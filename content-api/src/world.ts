@@ -3,6 +3,7 @@ import { avatarUrl, coverUrl } from './images';
 import type { Id } from './json';
 import { type Text, t } from './locale';
 import { Random } from './random';
+import * as rich from './rich_bodies';
 import type { Scenario, Store, User } from './store';
 
 // The fixtures' clock: 15 June 2025, 10:00 in Shanghai. Content times are fixed relative to it.
@@ -598,7 +599,15 @@ function buildArticles(authors: Author[]): Article[] {
       keywords: `${s.symbol},crypto`,
     });
   }
+  withBodies(list, rich.richArticleIndex, { content: rich.richArticleBody, aiSummary: rich.richAiSummary });
+  withBodies(list, rich.payloadArticleIndex, { content: rich.payloadBody, aiSummary: rich.payloadAiSummary });
   return list;
+}
+
+// A few fixed items carry the hand-written bodies of rich_bodies.ts in place of generated ones.
+function withBodies<T>(list: T[], index: number, bodies: Partial<T>): void {
+  const item = list[index];
+  if (item) Object.assign(item, bodies);
 }
 
 function buildNewsflashes(): Newsflash[] {
@@ -626,6 +635,8 @@ function buildNewsflashes(): Newsflash[] {
       predictSlug: i % 10 === 0 ? (ids.predictSlugs[(i / 10) % ids.predictSlugs.length] as string) : null,
     });
   }
+  withBodies(list, rich.richNewsflashIndex, { description: rich.richNewsflashBody });
+  withBodies(list, rich.payloadNewsflashIndex, { description: rich.payloadBody });
   return list;
 }
 

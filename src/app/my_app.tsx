@@ -10,6 +10,7 @@ import { isDarkMode } from '../framework/theme';
 import { antdLocaleFor } from '../i18n/i18n_antd';
 import { AppConstant, applyThemeVariables } from '../services/app_constant';
 import { LanguageSettingLogic } from '../services/language_setting_logic';
+import { AppOverlayHost } from '../widget/app_overlay';
 import { AppToastHost } from '../widget/app_toast_host';
 import './my_app.css';
 
@@ -46,6 +47,7 @@ function PageWrapper() {
     // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards don't need a tap-to-dismiss
     <div className="app-root" onClick={hideKeyboardOnBlankTap}>
       <RouteStackView stack={appRouteStack} />
+      <AppOverlayHost />
       <AppToastHost />
     </div>
   );

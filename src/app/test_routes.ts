@@ -12,4 +12,6 @@ export const testRoutes: readonly RouteDefinition[] = [
   { name: '/devPostersPage', load: () => import('../pages/dev_posters/dev_posters_view') },
   // Every list tile and card from stand-in items.
   { name: '/devTilesPage', load: () => import('../pages/dev_tiles/dev_tiles_view') },
+  // An article body, a newsflash text and the detail bar over the stand-in.
+  { name: '/devHtmlPage', load: () => import('../pages/dev_html/dev_html_view') },
 ];

@@ -3,13 +3,12 @@ import { Capacitor } from '@capacitor/core';
 import { unawaited } from './async';
 import type { RouteStack } from './navigator';
 
-/** Android's back button pops the top entry; at the root it leaves the app. */
+/** Android's back button closes an app-wide overlay or pops the top entry; at the root it leaves the app. */
 export function bindHardwareBackButton(stack: RouteStack): void {
   if (!Capacitor.isNativePlatform()) return;
   unawaited(
     App.addListener('backButton', () => {
-      if (stack.canPop) stack.back();
-      else unawaited(App.exitApp(), 'exit app');
+      if (!stack.systemBack()) unawaited(App.exitApp(), 'exit app');
     }),
     'back button listener',
   );

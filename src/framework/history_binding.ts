@@ -1,9 +1,9 @@
 import type { RouteStack } from './navigator';
 
 /**
- * Lets the browser's back button pop the top entry. While something can be popped, one extra history
- * entry is kept armed; its popstate pops the stack and re-arms when more remains. At the root it is
- * disarmed, so the next back leaves the app as on a phone.
+ * Lets the browser's back button close an app-wide overlay or pop the top entry. While a back has
+ * something to do, one extra history entry is kept armed; its popstate runs the stack's system back
+ * and re-arms when more remains. At the root it is disarmed, so the next back leaves the app as on a phone.
  */
 export function bindBrowserHistory(stack: RouteStack, win: Window): () => void {
   let armed = false;
@@ -12,10 +12,10 @@ export function bindBrowserHistory(stack: RouteStack, win: Window): () => void {
 
   const sync = () => {
     pending = false;
-    if (stack.canPop && !armed) {
+    if (stack.canGoBack && !armed) {
       win.history.pushState({ fenwix: true }, '');
       armed = true;
-    } else if (!stack.canPop && armed) {
+    } else if (!stack.canGoBack && armed) {
       armed = false;
       ignoredPops++;
       win.history.back();
@@ -35,7 +35,7 @@ export function bindBrowserHistory(stack: RouteStack, win: Window): () => void {
     }
     if (!armed) return;
     armed = false;
-    stack.back();
+    stack.systemBack();
     scheduleSync();
   };
 
@@ -45,6 +45,7 @@ export function bindBrowserHistory(stack: RouteStack, win: Window): () => void {
     didPop: scheduleSync,
     didRemove: scheduleSync,
     didReplace: scheduleSync,
+    didChangeBackHandlers: scheduleSync,
   });
   scheduleSync();
   return () => {

@@ -226,3 +226,55 @@ describe('route names and queries', () => {
     expect(splitQuery(full)).toEqual({ path: name, parameters: parameters ?? {} });
   });
 });
+
+describe('system back with back handlers', () => {
+  beforeEach(() => AppRegistry.reset());
+  afterEach(() => AppRegistry.reset());
+
+  it('a handler that takes the back keeps every entry; once removed, the back pops again', async () => {
+    const { stack } = makeStack();
+    stack.toNamed('/');
+    stack.toNamed('/list');
+    await settle();
+    let closed = 0;
+    const remove = stack.addBackHandler(() => {
+      closed++;
+      return true;
+    });
+    expect(stack.systemBack()).toBe(true);
+    expect(closed).toBe(1);
+    expect(stack.entries.map((e) => e.name)).toEqual(['/', '/list']);
+    remove();
+    expect(stack.systemBack()).toBe(true);
+    expect(stack.entries.map((e) => e.name)).toEqual(['/']);
+    expect(stack.systemBack()).toBe(false);
+  });
+
+  it('asks the newest handler first and falls through those that decline', () => {
+    const { stack } = makeStack();
+    stack.toNamed('/');
+    const asked: string[] = [];
+    stack.addBackHandler(() => {
+      asked.push('old');
+      return true;
+    });
+    stack.addBackHandler(() => {
+      asked.push('new');
+      return false;
+    });
+    expect(stack.canGoBack).toBe(true);
+    expect(stack.systemBack()).toBe(true);
+    expect(asked).toEqual(['new', 'old']);
+  });
+
+  it('tells its observers when handlers come and go, so the browser history can arm for them', () => {
+    const { stack } = makeStack();
+    let told = 0;
+    stack.addObserver({ didChangeBackHandlers: () => told++ });
+    const remove = stack.addBackHandler(() => true);
+    remove();
+    remove();
+    expect(told).toBe(2);
+    expect(stack.canGoBack).toBe(false);
+  });
+});

@@ -24,6 +24,8 @@ export interface NavigatorObserver {
   didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
   didReplace?(route: RouteEntry, old: RouteEntry): void;
   didRemove?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  /** A back handler came or went (see `RouteStack.addBackHandler`). */
+  didChangeBackHandlers?(): void;
 }
 
 export interface ToNamedOptions {
@@ -95,6 +97,7 @@ export function withQuery(name: string, parameters?: Record<string, string>): st
 export class RouteStack {
   entries: RouteEntry[] = [];
   private readonly observers = new Set<NavigatorObserver>();
+  private readonly backHandlers: Array<() => boolean> = [];
   private routes: readonly RouteDefinition[] = [];
   private readonly modules = new Map<string, Promise<{ default: PageDefinition }>>();
   private readonly loaded = new Map<string, { default: PageDefinition }>();
@@ -157,6 +160,40 @@ export class RouteStack {
    */
   push(def: RouteDefinition, options: { arguments?: unknown } = {}): Promise<unknown> {
     return this.pushPage(new RouteEntry('page', def.name, options.arguments, def));
+  }
+
+  /**
+   * Lets something drawn above the stack (an app-wide overlay) take the system back before any
+   * entry pops: the newest handler is asked first, and one that returns true has taken it.
+   * Returns the removal.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    this.emit((o) => o.didChangeBackHandlers?.());
+    return () => {
+      const at = this.backHandlers.indexOf(handler);
+      if (at < 0) return;
+      this.backHandlers.splice(at, 1);
+      this.emit((o) => o.didChangeBackHandlers?.());
+    };
+  }
+
+  /** True while a system back would do something here: a handler would be asked, or an entry can pop. */
+  get canGoBack(): boolean {
+    return this.backHandlers.length > 0 || this.canPop;
+  }
+
+  /**
+   * The browser's or the phone's back: the back handlers first, then a pop of the top entry.
+   * False when there was nothing to do (the app may then leave).
+   */
+  systemBack(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]?.()) return true;
+    }
+    if (!this.canPop) return false;
+    this.back();
+    return true;
   }
 
   /** Closes the top entry with the result; with nothing below it, or when it refuses a back, does nothing. */

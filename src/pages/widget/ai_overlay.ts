@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { appRouteStack } from '../../framework/navigator';
 import { onGeneralBarBack } from '../../widget/app_general_bar';
 
 /** The overlay entry in which a detail page shows the AI summary over the whole page. */
@@ -12,6 +13,7 @@ export const isAi = observable.box(false);
 
 let current: AiOverlayEntry | null = null;
 let removeBackHook: (() => void) | null = null;
+let removeSystemBack: (() => void) | null = null;
 
 /** The open overlay entry, or none. */
 export function aiOverlayEntry(): AiOverlayEntry | null {
@@ -25,6 +27,11 @@ export const openAiOverlay = action((entry: AiOverlayEntry): void => {
   isAi.set(true);
   // Leaving the page by its bar closes the overlay too.
   removeBackHook ??= onGeneralBarBack(closeAiOverlay);
+  // The browser's and the phone's back close the overlay before any page pops.
+  removeSystemBack ??= appRouteStack.addBackHandler(() => {
+    closeAiOverlay();
+    return true;
+  });
 });
 
 /** Removes the open entry, if any, and clears `isAi`. */
@@ -33,6 +40,8 @@ export const closeAiOverlay = action((): void => {
   current = null;
   removeBackHook?.();
   removeBackHook = null;
+  removeSystemBack?.();
+  removeSystemBack = null;
   entry?.remove();
   isAi.set(false);
 });

@@ -1,0 +1,42 @@
+/** The origins the app talks to besides itself. */
+export interface CspOrigins {
+  apiBaseUrl: string;
+  imageStoreUrl: string;
+}
+
+function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's Content-Security-Policy, put into index.html by release and test builds (the WebView reads
+ * it there too): scripts only from the app (WebAssembly for the QR decoder, no inline or eval'd script),
+ * no plugins, no <base>, no form posts, frames only from the app (the captcha page), connections only
+ * to the app, the API and the image store. Pictures and videos may come from any https host (article
+ * bodies link them from wherever the editors put them) and from the API. Inline styles stay allowed:
+ * React's style attributes and the generated token sheet need them.
+ */
+export function contentSecurityPolicy({ apiBaseUrl, imageStoreUrl }: CspOrigins): string {
+  const api = originOf(apiBaseUrl);
+  const images = originOf(imageStoreUrl);
+  const list = (...items: Array<string | null>) => [...new Set(items.filter((i): i is string => i !== null))].join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src 'self' 'wasm-unsafe-eval'`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'none'`,
+    `frame-src 'self'`,
+    `connect-src ${list("'self'", api, images)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', api, images)}`,
+    `media-src ${list("'self'", 'blob:', 'https:', api)}`,
+    `style-src 'self' 'unsafe-inline'`,
+    `font-src 'self' data:`,
+    `worker-src 'self' blob:`,
+  ].join('; ');
+}
