@@ -5,16 +5,19 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Rows from the bottom; a folder not listed here is a breach of its own. */
-export const LAYERS: readonly { row: number; name: string; match: (path: string) => boolean }[] = [
+/**
+ * Rows from the bottom; a folder not listed here is a breach of its own. Within row 2 the models stand on
+ * utils/ (they read JSON through utils/json.ts), so utils/ may not import them: rank orders the two.
+ */
+export const LAYERS: readonly { row: number; rank?: number; name: string; match: (path: string) => boolean }[] = [
   { row: 1, name: 'framework', match: (p) => p.startsWith('framework/') },
   { row: 1, name: 'platform', match: (p) => p.startsWith('platform/') },
   { row: 1, name: 'style', match: (p) => p.startsWith('style/') },
   { row: 1, name: 'config', match: (p) => p.startsWith('config/') },
   { row: 1, name: 'i18n', match: (p) => p.startsWith('i18n/') },
   { row: 2, name: 'utils', match: (p) => p.startsWith('utils/') },
-  { row: 2, name: 'model', match: (p) => p.startsWith('model/') },
-  { row: 2, name: 'domain', match: (p) => p.startsWith('domain/') },
+  { row: 2, rank: 1, name: 'model', match: (p) => p.startsWith('model/') },
+  { row: 2, rank: 1, name: 'domain', match: (p) => p.startsWith('domain/') },
   { row: 3, name: 'http', match: (p) => p.startsWith('http/') },
   { row: 4, name: 'services', match: (p) => p.startsWith('services/') },
   { row: 5, name: 'widget', match: (p) => p.startsWith('widget/') },
@@ -95,13 +98,14 @@ export function checkLayers(srcDir: string): Breach[] {
       const to = rel(target);
       edges.push(to);
       const toLayer = layerOf(to);
-      if (fromLayer && toLayer && toLayer.row > fromLayer.row) {
+      const above = (l: (typeof LAYERS)[number]) => l.row + (l.rank ?? 0) / 10;
+      if (fromLayer && toLayer && above(toLayer) > above(fromLayer)) {
         breaches.push({
           rule: 'layer',
           file: from,
           message:
             `${from} imports ${to}: ${fromLayer.name} (row ${fromLayer.row}) may not import ${toLayer.name} ` +
-            `(row ${toLayer.row}); imports run only to the same or a lower row`,
+            `(row ${toLayer.row}${toLayer.row === fromLayer.row ? ', above it' : ''}); imports run only to the same or a lower row`,
         });
       }
     }
