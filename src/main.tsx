@@ -4,6 +4,7 @@ import { AppRouter } from './app/app_router';
 import { MyApp } from './app/my_app';
 import { bindHardwareBackButton } from './framework/back_button';
 import { bindBrowserHistory } from './framework/history_binding';
+import { followReducedMotion } from './framework/motion';
 import { appRouteStack } from './framework/navigator';
 import { forceAppUpdate } from './framework/rebuild';
 import { AppRegistry } from './framework/registry';
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
   if (!rootElement) throw new Error('No #root element');
   installAppLoggerHooks();
   installAppStyles();
+  followReducedMotion(window);
   // Development and test builds only; the condition is a build constant, so release builds carry none of it.
   const testing =
     import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
