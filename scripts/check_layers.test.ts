@@ -76,6 +76,17 @@ describe('check_layers', () => {
     ]);
   });
 
+  it('fails on a dev dependency outside the tests', () => {
+    write({
+      'utils/json.ts': "import { parse } from 'lossless-json';\nexport { parse };\n",
+      'utils/json.test.ts':
+        "import { parse } from 'lossless-json';\nimport { expect } from 'vitest';\nexport { parse, expect };\n",
+    });
+    expect(checkLayers(root, { devDependencies: ['lossless-json', 'vitest'] })).toMatchObject([
+      { rule: 'dev-dependency', file: 'utils/json.ts' },
+    ]);
+  });
+
   it('fails on a folder that is in no row', () => {
     write({ 'helpers/x.ts': 'export const x = 1;\n' });
     expect(checkLayers(root)).toMatchObject([{ rule: 'unknown-folder', file: 'helpers/x.ts' }]);

@@ -30,7 +30,7 @@ export const LAYERS: readonly { row: number; rank?: number; name: string; match:
 const NATIVE_ALLOWED = ['platform/', 'framework/back_button.ts'];
 
 export interface Breach {
-  rule: 'layer' | 'circle' | 'native' | 'unknown-folder';
+  rule: 'layer' | 'circle' | 'native' | 'dev-dependency' | 'unknown-folder';
   file: string;
   message: string;
 }
@@ -68,8 +68,20 @@ function resolveLocal(fromFile: string, spec: string): string | undefined {
   return undefined;
 }
 
-/** Every breach of the rules in the tree under srcDir. */
-export function checkLayers(srcDir: string): Breach[] {
+/** The package an import names: "@scope/name" or "name", without a sub-path. */
+function packageOf(spec: string): string {
+  const parts = spec.split('/');
+  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : (parts[0] ?? spec);
+}
+
+const TEST_FILE = /(\.test\.tsx?|^test_setup\.ts)$/;
+
+/**
+ * Every breach of the rules in the tree under srcDir. Packages in devDependencies are not shipped,
+ * so only tests may import them.
+ */
+export function checkLayers(srcDir: string, options: { devDependencies?: readonly string[] } = {}): Breach[] {
+  const devOnly = new Set(options.devDependencies ?? []);
   const rel = (p: string) => relative(srcDir, p).split(sep).join('/');
   const breaches: Breach[] = [];
   const graph = new Map<string, string[]>();
@@ -90,6 +102,13 @@ export function checkLayers(srcDir: string): Breach[] {
           rule: 'native',
           file: from,
           message: `${from} imports ${spec}: Capacitor plugins are reached through a platform/ module`,
+        });
+      }
+      if (!spec.startsWith('.') && devOnly.has(packageOf(spec)) && !TEST_FILE.test(from)) {
+        breaches.push({
+          rule: 'dev-dependency',
+          file: from,
+          message: `${from} imports ${spec}: a dev dependency, which only tests may import`,
         });
       }
       if (!spec.startsWith('.')) continue;
@@ -189,8 +208,9 @@ function cyclePath(graph: Map<string, string[]>, group: Set<string>): string[] {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
-  const breaches = checkLayers(srcDir);
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { devDependencies?: object };
+  const breaches = checkLayers(join(root, 'src'), { devDependencies: Object.keys(pkg.devDependencies ?? {}) });
   for (const b of breaches) console.error(`check_layers [${b.rule}] ${b.message}`);
   if (breaches.length > 0) {
     console.error(`${breaches.length} breach(es) of the import rules; see "Layers" in docs/ARCHITECTURE.md`);
