@@ -18,6 +18,7 @@ function write(files: Record<string, string>): void {
 const house = {
   'framework/controller.ts': 'export class Controller {}\n',
   'utils/app_logger.ts': "import { Controller } from '../framework/controller';\nexport const log = Controller;\n",
+  'model/user_model.ts': "import { log } from '../utils/app_logger';\nexport const user = log;\n",
   'services/app_navigator.ts': "import { log } from '../utils/app_logger';\nexport const nav = log;\n",
   'widget/app_button.tsx': "import { nav } from '../services/app_navigator';\nexport const button = nav;\n",
   'pages/widget/card.tsx': "import { button } from '../../widget/app_button';\nexport const card = button;\n",
@@ -46,6 +47,7 @@ describe('check_layers', () => {
     ['a dynamic import', 'services/app_links.ts', "export const load = () => import('../widget/app_button');\n"],
     ['a re-export', 'http/client.ts', "export { card } from '../pages/widget/card';\n"],
     ['a mocked path in a test', 'widget/app_button.test.tsx', "vi.mock('../app/app_router');\n"],
+    ['utils/ reaching a model', 'utils/app_cache.ts', "import { log } from '../model/user_model';\n"],
   ])('fails on an upward import through %s, naming the rule', (_, file, text) => {
     write({ [file]: text });
     const breaches = checkLayers(root);
@@ -71,6 +73,17 @@ describe('check_layers', () => {
         file: 'utils/a.ts',
         message: 'import circle: utils/a.ts → utils/b.ts → utils/c.ts → utils/a.ts',
       },
+    ]);
+  });
+
+  it('fails on a dev dependency outside the tests', () => {
+    write({
+      'utils/json.ts': "import { parse } from 'lossless-json';\nexport { parse };\n",
+      'utils/json.test.ts':
+        "import { parse } from 'lossless-json';\nimport { expect } from 'vitest';\nexport { parse, expect };\n",
+    });
+    expect(checkLayers(root, { devDependencies: ['lossless-json', 'vitest'] })).toMatchObject([
+      { rule: 'dev-dependency', file: 'utils/json.ts' },
     ]);
   });
 

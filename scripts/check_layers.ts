@@ -5,16 +5,19 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Rows from the bottom; a folder not listed here is a breach of its own. */
-export const LAYERS: readonly { row: number; name: string; match: (path: string) => boolean }[] = [
+/**
+ * Rows from the bottom; a folder not listed here is a breach of its own. Within row 2 the models stand on
+ * utils/ (they read JSON through utils/json.ts), so utils/ may not import them: rank orders the two.
+ */
+export const LAYERS: readonly { row: number; rank?: number; name: string; match: (path: string) => boolean }[] = [
   { row: 1, name: 'framework', match: (p) => p.startsWith('framework/') },
   { row: 1, name: 'platform', match: (p) => p.startsWith('platform/') },
   { row: 1, name: 'style', match: (p) => p.startsWith('style/') },
   { row: 1, name: 'config', match: (p) => p.startsWith('config/') },
   { row: 1, name: 'i18n', match: (p) => p.startsWith('i18n/') },
   { row: 2, name: 'utils', match: (p) => p.startsWith('utils/') },
-  { row: 2, name: 'model', match: (p) => p.startsWith('model/') },
-  { row: 2, name: 'domain', match: (p) => p.startsWith('domain/') },
+  { row: 2, rank: 1, name: 'model', match: (p) => p.startsWith('model/') },
+  { row: 2, rank: 1, name: 'domain', match: (p) => p.startsWith('domain/') },
   { row: 3, name: 'http', match: (p) => p.startsWith('http/') },
   { row: 4, name: 'services', match: (p) => p.startsWith('services/') },
   { row: 5, name: 'widget', match: (p) => p.startsWith('widget/') },
@@ -27,7 +30,7 @@ export const LAYERS: readonly { row: number; name: string; match: (path: string)
 const NATIVE_ALLOWED = ['platform/', 'framework/back_button.ts'];
 
 export interface Breach {
-  rule: 'layer' | 'circle' | 'native' | 'unknown-folder';
+  rule: 'layer' | 'circle' | 'native' | 'dev-dependency' | 'unknown-folder';
   file: string;
   message: string;
 }
@@ -65,8 +68,20 @@ function resolveLocal(fromFile: string, spec: string): string | undefined {
   return undefined;
 }
 
-/** Every breach of the rules in the tree under srcDir. */
-export function checkLayers(srcDir: string): Breach[] {
+/** The package an import names: "@scope/name" or "name", without a sub-path. */
+function packageOf(spec: string): string {
+  const parts = spec.split('/');
+  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : (parts[0] ?? spec);
+}
+
+const TEST_FILE = /(\.test\.tsx?|^test_setup\.ts)$/;
+
+/**
+ * Every breach of the rules in the tree under srcDir. Packages in devDependencies are not shipped,
+ * so only tests may import them.
+ */
+export function checkLayers(srcDir: string, options: { devDependencies?: readonly string[] } = {}): Breach[] {
+  const devOnly = new Set(options.devDependencies ?? []);
   const rel = (p: string) => relative(srcDir, p).split(sep).join('/');
   const breaches: Breach[] = [];
   const graph = new Map<string, string[]>();
@@ -89,19 +104,27 @@ export function checkLayers(srcDir: string): Breach[] {
           message: `${from} imports ${spec}: Capacitor plugins are reached through a platform/ module`,
         });
       }
+      if (!spec.startsWith('.') && devOnly.has(packageOf(spec)) && !TEST_FILE.test(from)) {
+        breaches.push({
+          rule: 'dev-dependency',
+          file: from,
+          message: `${from} imports ${spec}: a dev dependency, which only tests may import`,
+        });
+      }
       if (!spec.startsWith('.')) continue;
       const target = resolveLocal(file, spec);
       if (!target?.startsWith(srcDir + sep) || !/\.tsx?$/.test(target)) continue;
       const to = rel(target);
       edges.push(to);
       const toLayer = layerOf(to);
-      if (fromLayer && toLayer && toLayer.row > fromLayer.row) {
+      const above = (l: (typeof LAYERS)[number]) => l.row + (l.rank ?? 0) / 10;
+      if (fromLayer && toLayer && above(toLayer) > above(fromLayer)) {
         breaches.push({
           rule: 'layer',
           file: from,
           message:
             `${from} imports ${to}: ${fromLayer.name} (row ${fromLayer.row}) may not import ${toLayer.name} ` +
-            `(row ${toLayer.row}); imports run only to the same or a lower row`,
+            `(row ${toLayer.row}${toLayer.row === fromLayer.row ? ', above it' : ''}); imports run only to the same or a lower row`,
         });
       }
     }
@@ -185,8 +208,9 @@ function cyclePath(graph: Map<string, string[]>, group: Set<string>): string[] {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
-  const breaches = checkLayers(srcDir);
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { devDependencies?: object };
+  const breaches = checkLayers(join(root, 'src'), { devDependencies: Object.keys(pkg.devDependencies ?? {}) });
   for (const b of breaches) console.error(`check_layers [${b.rule}] ${b.message}`);
   if (breaches.length > 0) {
     console.error(`${breaches.length} breach(es) of the import rules; see "Layers" in docs/ARCHITECTURE.md`);

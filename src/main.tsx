@@ -4,17 +4,19 @@ import { AppRouter } from './app/app_router';
 import { MyApp } from './app/my_app';
 import { bindHardwareBackButton } from './framework/back_button';
 import { bindBrowserHistory } from './framework/history_binding';
+import { followReducedMotion } from './framework/motion';
 import { appRouteStack } from './framework/navigator';
 import { forceAppUpdate } from './framework/rebuild';
 import { AppRegistry } from './framework/registry';
 import { startScreenAdaptation } from './framework/screen';
 import { setDarkMode } from './framework/theme';
 import { appHttpClient } from './http/app_http_client';
-import { bindAppInterceptorUi, bindContentLanguage } from './http/app_interceptor';
+import { bindAppInterceptorUi, bindRequestHeaders } from './http/app_interceptor';
 import { analyticsPlatform } from './platform/analytics';
 import { systemBars } from './platform/system_bars';
 import { AppNavigator } from './services/app_navigator';
 import { AppService } from './services/app_service';
+import { StorageKey } from './services/app_storage';
 import { bindDetailApi, goDetails, goUrl } from './services/deep_link';
 import { LanguageSettingLogic } from './services/language_setting_logic';
 import { analyticsProfile, UmengPageObserver } from './services/umeng_page_observer';
@@ -22,7 +24,6 @@ import { AppVersionUtil } from './services/version_check';
 import { installAppStyles } from './style/app_css';
 import { loadAppFont } from './style/app_font';
 import { installAppLoggerHooks } from './utils/app_logger';
-import { StorageKey } from './utils/app_storage';
 import { AppToast } from './utils/app_toast';
 import { showUpdateDialog } from './widget/update_dialog';
 
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
   if (!rootElement) throw new Error('No #root element');
   installAppLoggerHooks();
   installAppStyles();
+  followReducedMotion(window);
   // Development and test builds only; the condition is a build constant, so release builds carry none of it.
   const testing =
     import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
@@ -60,7 +62,10 @@ async function main(): Promise<void> {
     logOut: () => service.onLogOut(),
     toNamed: (name) => AppNavigator.toNamed(name),
   });
-  bindContentLanguage(() => AppRegistry.tryFind(LanguageSettingLogic)?.current?.xLocale);
+  bindRequestHeaders({
+    getToken: () => service.appStorage.getToken(),
+    currentXLocale: () => AppRegistry.tryFind(LanguageSettingLogic)?.current?.xLocale,
+  });
   bindDetailApi(appHttpClient);
   AppNavigator.bindLinkRouter({ goDetails, goUrl });
   AppVersionUtil.configure({ api: appHttpClient, showDialog: showUpdateDialog });

@@ -1,3 +1,4 @@
+import { Mask, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { appRouteStack, type RouteEntry, type RouteStack } from './navigator';
 import { RouteContext } from './route_context';
@@ -34,34 +35,29 @@ const RouteSlot = observer(function RouteSlot({ entry, isRoot }: { entry: RouteE
     );
   }
   if (entry.kind === 'dialog') {
+    // The barrier never closes a dialog: only back (unless it blocks back) or its own code do.
     return (
       <div className="route-dialog" data-testid="route-dialog" inert={!entry.visible}>
-        <div className="route-barrier" />
+        <Mask visible getContainer={null} color="var(--route-barrier-color)" className="route-barrier" />
         <div className="route-dialog-body">{body}</div>
       </div>
     );
   }
+  // Like a phone's bottom sheet: a tap above it closes it.
   return (
     <div className="route-sheet" data-testid="route-sheet" inert={!entry.visible}>
-      <SheetBarrier />
-      <div className="route-sheet-body">{body}</div>
+      <Popup
+        visible
+        getContainer={null}
+        onMaskClick={() => appRouteStack.back()}
+        maskClassName="route-barrier route-barrier-dismiss"
+        bodyClassName="route-sheet-body"
+      >
+        {body}
+      </Popup>
     </div>
   );
 });
-
-function SheetBarrier() {
-  // Like a phone's bottom sheet: a tap above it closes it.
-  return (
-    <button
-      type="button"
-      aria-label="close"
-      className="route-barrier route-barrier-dismiss"
-      onClick={() => {
-        appRouteStack.back();
-      }}
-    />
-  );
-}
 
 function PageLoadFailed() {
   return (

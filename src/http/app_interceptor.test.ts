@@ -5,7 +5,7 @@ import { type JsonValue, jsonTextForm, parseJson } from '../utils/json';
 import type { AppHttpClient } from './app_http_client';
 import { createAppHttpClient } from './app_http_client';
 import { AppHttpCore } from './app_http_core';
-import { bindAppInterceptorUi, bindContentLanguage, checkPagePastEnd } from './app_interceptor';
+import { bindAppInterceptorUi, bindRequestHeaders, checkPagePastEnd } from './app_interceptor';
 import { AppHttpError, type HttpRequest, statusDescription } from './http_client';
 import { type Canned, clientFor, FakeApp, outcome, StandIn, TinyServer } from './http_test_support';
 
@@ -419,12 +419,12 @@ describe('the app core with its own collaborators', () => {
     server = await TinyServer.start();
   });
   afterAll(() => {
-    bindContentLanguage(() => undefined);
+    bindRequestHeaders({ getToken: () => null, currentXLocale: () => undefined });
     return server.close();
   });
 
-  it('reads the bound content language and reaches the bound views on a lost sign-in', async () => {
-    bindContentLanguage(() => 'vi');
+  it('reads the bound header sources and reaches the bound views on a lost sign-in', async () => {
+    bindRequestHeaders({ getToken: () => null, currentXLocale: () => 'vi' });
     const ui = new FakeApp();
     bindAppInterceptorUi(ui);
     const api = createAppHttpClient(new AppHttpCore({ baseUrl: server.url, timeoutMs: 2000 }).client);

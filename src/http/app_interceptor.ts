@@ -3,7 +3,6 @@
 // code 401 (signed out) and code 100003 (the envelope to the caller), and the failure toast.
 
 import { AppLogger } from '../utils/app_logger';
-import { AppStorage } from '../utils/app_storage';
 import {
   isJsonArray,
   isJsonNumber,
@@ -46,16 +45,19 @@ export interface AppInterceptorDeps extends AppInterceptorUi {
 }
 
 let boundUi: AppInterceptorUi | null = null;
-let contentXLocale: () => string | undefined = () => undefined;
+let requestHeaders: RequestHeaderSources = { getToken: () => null, currentXLocale: () => undefined };
 
 /** Plugs in the toast, the sign-out and the navigator. Called once at start-up. */
 export function bindAppInterceptorUi(ui: AppInterceptorUi): void {
   boundUi = ui;
 }
 
-/** Plugs in where the current content language comes from (the language setting). Called once at start-up. */
-export function bindContentLanguage(source: () => string | undefined): void {
-  contentXLocale = source;
+/** Where the sign-in token and the content language come from (storage, the language setting). */
+export type RequestHeaderSources = Pick<AppInterceptorDeps, 'getToken' | 'currentXLocale'>;
+
+/** Plugs in the sources of the request headers. Called once at start-up. */
+export function bindRequestHeaders(sources: RequestHeaderSources): void {
+  requestHeaders = sources;
 }
 
 function ui(): AppInterceptorUi {
@@ -63,10 +65,10 @@ function ui(): AppInterceptorUi {
   return boundUi;
 }
 
-/** The app's own collaborators; the views' part and the content language are bound at start-up. */
+/** The app's own collaborators; the views' part and the header sources are bound at start-up. */
 export const defaultInterceptorDeps: AppInterceptorDeps = {
-  getToken: () => AppStorage.instance.getToken(),
-  currentXLocale: () => contentXLocale(),
+  getToken: () => requestHeaders.getToken(),
+  currentXLocale: () => requestHeaders.currentXLocale(),
   logError: (message, error) => AppLogger.e(message, error === undefined ? {} : { error }),
   toast: (msg) => ui().toast(msg),
   logOut: () => ui().logOut(),

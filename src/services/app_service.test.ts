@@ -7,10 +7,10 @@ import { SysSettingsModel } from '../model/sys_settings_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secure_storage';
-import { AppStorage } from '../utils/app_storage';
 import { parseJson } from '../utils/json';
 import { AppNavigator } from './app_navigator';
 import { AppService, type AppServiceApi } from './app_service';
+import { AppStorage } from './app_storage';
 
 function user(json: string): UserInfoModel {
   return UserInfoModel.fromJson(parseJson(json));

@@ -10,8 +10,8 @@ import type { SysSettingsModel } from '../model/sys_settings_model';
 import type { UserInfoModel } from '../model/user_info_model';
 import { type PackageInfo, type PackageInfoPlatform, packageInfoPlatform } from '../platform/package_info';
 import { AppLogger } from '../utils/app_logger';
-import { AppStorage, StorageKey } from '../utils/app_storage';
 import { AppNavigator } from './app_navigator';
+import { AppStorage, StorageKey } from './app_storage';
 import { AppTranslations } from './app_translations';
 
 /** The endpoints the service calls; the app's HTTP client provides them. */

@@ -3,7 +3,7 @@ import { type AppLocale, appLocaleList } from '../config/app_locale';
 import { unawaited } from '../framework/async';
 import { Controller } from '../framework/controller';
 import { currentUiLocale, setUiLocale } from '../i18n/i18n';
-import { AppStorage } from '../utils/app_storage';
+import { AppStorage } from './app_storage';
 
 /** Where the chosen content language is kept between starts (the "localeKey" preference). */
 export interface ContentLanguageStore {

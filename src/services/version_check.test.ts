@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppVersionModel } from '../model/app_version_model';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secure_storage';
-import { AppStorage } from '../utils/app_storage';
 import { parseJson } from '../utils/json';
+import { AppStorage } from './app_storage';
 import { AppVersionUtil, isAllowedUpdateLink } from './version_check';
 
 describe('AppVersionUtil.checkNeedUpdate', () => {

@@ -5,10 +5,10 @@ import type { AppVersionModel } from '../model/app_version_model';
 import { type PackageInfoPlatform, packageInfoPlatform } from '../platform/package_info';
 import { AppLogger } from '../utils/app_logger';
 import { parseWebUrl, urlOnDomains } from '../utils/app_share_util_link';
-import { AppStorage } from '../utils/app_storage';
 import { AppToast } from '../utils/app_toast';
 import { parseDecimalInt } from '../utils/num_parse';
 import { AppShareUtil } from './app_share_util';
+import { AppStorage } from './app_storage';
 
 /** The latest-version request; the app's HTTP client provides it. */
 export interface VersionApi {

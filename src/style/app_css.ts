@@ -46,8 +46,34 @@ export function appStyleSheet(): string {
     `.${OUTLINE_INPUT_BORDER_CLASS} { border-radius: ${AppOutlineInputBorder.radius}px; border: calc(1 * var(--w)) solid ${green}; }`,
     `.dark .${OUTLINE_INPUT_BORDER_CLASS} { border: none; }`,
   );
+  rules.push(...KIT_THEME);
   return `${rules.join('\n')}\n`;
 }
+
+// antd-mobile's components take the app's tokens through their CSS variables, in both looks.
+const KIT_THEME = [
+  `:root {
+  --adm-color-primary: var(--c-xff69AE00);
+  --adm-color-success: var(--c-xff69AE00);
+  --adm-color-text: var(--c-xff191B1F);
+  --adm-color-text-secondary: var(--c-xff666666);
+  --adm-color-weak: var(--c-xff999999);
+  --adm-color-light: var(--c-xffBFBFBF);
+  --adm-color-border: var(--c-xffEDEDED);
+  --adm-color-box: var(--c-xffF5F5F5);
+  --adm-color-background: var(--page-background, var(--c-xffFFFFFF));
+  --adm-font-family: var(--app-font);
+}`,
+  `.dark {
+  --adm-color-text: var(--c-xffFFFFFF);
+  --adm-color-text-secondary: var(--c-xffBFBFBF);
+  --adm-color-weak: var(--c-xff8F8F8F);
+  --adm-color-light: var(--c-xff666666);
+  --adm-color-border: var(--c-xff323232);
+  --adm-color-box: var(--c-xff232323);
+  --adm-color-background: var(--page-background, var(--c-xff161616));
+}`,
+];
 
 /** Puts the generated sheet into the document head once (a second call refreshes it). */
 export function installAppStyles(doc: Document = document): HTMLStyleElement {

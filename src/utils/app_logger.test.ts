@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unawaited } from '../framework/async';
-import { LoginInfoModel } from '../model/login_info_model';
 import { AppLogger, installAppLoggerHooks, redact, redactText } from './app_logger';
 import { parseJson } from './json';
 
@@ -40,9 +39,9 @@ describe('redact', () => {
     expect(redactText(text)).toBe(expected);
   });
 
-  it("prints a model's JSON form as its members, secrets replaced", () => {
-    const login = LoginInfoModel.fromJson(parseJson('{"token":"tok","expiredTimestamp":1.5}'));
-    expect(redact(login.toJson())).toEqual({ token: '[redacted]', expiredTimestamp: 1.5 });
+  it("prints a JSON object (a model's JSON form) as its members, secrets replaced", () => {
+    const login = parseJson('{"token":"tok","expiredTimestamp":1.5}');
+    expect(redact(login)).toEqual({ token: '[redacted]', expiredTimestamp: 1.5 });
   });
 
   it('copes with errors, cycles and depth', () => {

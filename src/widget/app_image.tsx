@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type Key, type ReactNode, useState } from 'react';
 import { AppConfig } from '../config/app_config';
@@ -117,7 +118,7 @@ const NetworkImage = function NetworkImage({
       />
       {state === 'loading' ? (
         <span className="app-image-progress">
-          <span className="app-image-spinner" />
+          <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
         </span>
       ) : null}
     </span>

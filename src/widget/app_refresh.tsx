@@ -9,6 +9,7 @@ import { AppImage } from './app_image';
 import { dw } from './design_units';
 import './app_refresh.css';
 
+// Not the kit's PullToRefresh: it has no load-more footer and no "last updated" line, which this header and footer show.
 /** Pull distance that arms a refresh, in logical pixels (not scaled). */
 export const REFRESH_TRIGGER_PX = 60;
 /** Distance from the end, or pulled past it, that starts a load, in logical pixels. */

@@ -7,6 +7,7 @@ import { AppColors } from '../style/app_colors';
 import { AppStyles } from '../style/app_styles';
 import { toastOverlay } from '../utils/app_toast';
 
+// Not the kit's Toast: it shows one message at a time, while these cards stack and hold off taps for their 3 s.
 function cardTextStyle(): CSSProperties {
   return { ...AppStyles.xffFFFFFF_18, lineHeight: 1.2, margin: 0 };
 }

@@ -1,4 +1,6 @@
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { type PointerEvent, useEffect, useReducer, useRef, useState } from 'react';
 import { screen } from '../framework/screen';
 import { AppLogger } from '../utils/app_logger';
@@ -122,7 +124,11 @@ export const AppVideoPlayer = observer(function AppVideoPlayer({ source }: { sou
         preload="auto"
         style={initialised ? undefined : { visibility: 'hidden' }}
       />
-      {initialised ? null : <div className="app-video-spinner" role="progressbar" aria-label="loading" />}
+      {initialised ? null : (
+        <div className="app-video-spinner" role="progressbar" aria-label="loading">
+          <SpinLoading color="primary" style={{ '--size': '36px' } as CSSProperties} />
+        </div>
+      )}
       {initialised && controlsVisible ? (
         <>
           <button

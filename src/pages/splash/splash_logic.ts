@@ -9,10 +9,10 @@ import { appExitPlatform } from '../../platform/app_exit';
 import { AppNavigator } from '../../services/app_navigator';
 import { AppService } from '../../services/app_service';
 import { AppShareUtil } from '../../services/app_share_util';
+import { AppStorage, StorageKey } from '../../services/app_storage';
 import { AppJPushUtil } from '../../services/push_util';
 import { onInitSdk } from '../../services/sdk_setup';
 import { AppLogger } from '../../utils/app_logger';
-import { AppStorage, StorageKey } from '../../utils/app_storage';
 
 /** The splash advertisement's ad position. */
 export const SPLASH_AD_POSITION = 3;

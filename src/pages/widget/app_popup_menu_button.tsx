@@ -92,6 +92,7 @@ export interface AppPopupMenuProps {
   onSelected: (position: number) => void;
 }
 
+// Not the kit's Popover: that opens beside its anchor, while this menu opens over the chip, its header where the chip was.
 /** The open menu: a dialog entry, so the system back closes it like a tap beside a row. */
 export function AppPopupMenu({ left, top, width, items, index, label, showLabel, onSelected }: AppPopupMenuProps) {
   const dark = isDarkMode.get();

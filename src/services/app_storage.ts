@@ -2,7 +2,7 @@ import { HotWordModel } from '../model/hot_word_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { type PreferencesPlatform, preferences } from '../platform/preferences';
 import { type SecureStoragePlatform, secureStorage } from '../platform/secure_storage';
-import { parseDecimalInt, parseJson, stringifyJson } from './json';
+import { parseDecimalInt, parseJson, stringifyJson } from '../utils/json';
 
 /** The keys of the preference store and the credential store. */
 export const StorageKey = {

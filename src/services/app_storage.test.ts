@@ -3,8 +3,8 @@ import { HotWordModel } from '../model/hot_word_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { capacitorPreferences, memoryPreferences, type PreferencesPlatform } from '../platform/preferences';
 import { memorySecureStorage, sessionSecureStorage } from '../platform/secure_storage';
+import { parseJson } from '../utils/json';
 import { AppStorage } from './app_storage';
-import { parseJson } from './json';
 
 async function openStore(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const prefsStore = memoryPreferences(prefs);
