@@ -74,7 +74,8 @@ function packageOf(spec: string): string {
   return spec.startsWith('@') ? parts.slice(0, 2).join('/') : (parts[0] ?? spec);
 }
 
-const TEST_FILE = /(\.test\.tsx?|^test_setup\.ts)$/;
+// Test files, and the support modules only tests import (`*_test_support.ts`).
+const TEST_FILE = /(\.test\.tsx?|_test_support\.tsx?|^test_setup\.ts)$/;
 
 /**
  * Every breach of the rules in the tree under srcDir. Packages in devDependencies are not shipped,
