@@ -6,7 +6,7 @@ import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { dh, dw } from '../../widget/design_units';
 import { AiSummaryHtmlWidget } from './ai_summary_html_widget';
-import { AppShareQr } from './html_stand_ins';
+import { AppShareQr } from './app_share_qr';
 
 export interface AiSummaryCardProps {
   summaryHtml: string;

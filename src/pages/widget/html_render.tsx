@@ -5,7 +5,7 @@ import { networkImageUrl } from '../../widget/app_image';
 import { AppVideoPlayer } from '../../widget/app_video_player';
 import { dh, dw } from '../../widget/design_units';
 import { AppPicturePreview } from './app_picture_preview';
-import { SelectableRegion } from './html_stand_ins';
+import { SelectableRegion } from './selectable_region';
 import './html_body.css';
 
 /** One picture of a rendered body: its source and its place in the body's picture list. */
