@@ -119,4 +119,57 @@ describe('AppRefreshController', () => {
     expect(rc.hasLoad).toBe(false);
     expect(rc.callLoad()).toBe(false);
   });
+
+  it('listeners hear every change of the header state and pull offset, the state first, as one call', async () => {
+    const rc = new AppRefreshController({ controlFinishRefresh: true });
+    rc.attach({ onRefresh: async () => {} });
+    const heard: Array<[string, number]> = [];
+    const stop = rc.listenHeader((state, offset) => heard.push([state, offset]));
+    rc.setDragMode('drag');
+    rc.setPullOffset(20);
+    rc.setPullOffset(20);
+    rc.setPullOffset(-4);
+    rc.setDragMode('armed');
+    rc.callRefresh();
+    rc.finishRefresh();
+    await vi.advanceTimersByTimeAsync(HEADER_PROCESSED_MS);
+    stop();
+    rc.setPullOffset(5);
+    expect(heard).toEqual([
+      ['pulled', 0],
+      ['pulled', 20],
+      ['pulled', 0],
+      ['armed', 0],
+      ['refreshing', 0],
+      ['processed', 0],
+      ['idle', 0],
+    ]);
+  });
+
+  it('a refresh from code starts as a pull would, and only when a pull could', async () => {
+    const load = gate();
+    const onRefresh = vi.fn(async () => {});
+    const rc = new AppRefreshController();
+    rc.attach({ onRefresh, onLoad: () => load.promise });
+    rc.callLoad();
+    expect(rc.refreshFromCode()).toBe(false);
+    expect(rc.programmaticRefreshes).toBe(0);
+    load.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rc.refreshFromCode()).toBe(true);
+    expect([rc.headerState, rc.programmaticRefreshes, onRefresh.mock.calls.length]).toEqual(['refreshing', 1, 1]);
+  });
+
+  it('the end of the list stops loads but not refreshes; a successful refresh lets loads start again', async () => {
+    const rc = new AppRefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+    rc.attach({ onRefresh: async () => {}, onLoad: async () => {} });
+    rc.callRefresh();
+    rc.finishRefresh(IndicatorResult.success);
+    rc.endOfList();
+    expect([rc.footerMode, rc.callLoad()]).toEqual(['noMore', false]);
+    await vi.advanceTimersByTimeAsync(HEADER_PROCESSED_MS);
+    expect(rc.callRefresh()).toBe(true);
+    rc.finishRefresh(IndicatorResult.success);
+    expect(rc.callLoad()).toBe(true);
+  });
 });

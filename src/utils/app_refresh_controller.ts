@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AppLogger } from '../utils/app_logger';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { AppLogger } from './app_logger';
 
 /** How an indicator ended. `fail` is ours: a callback that threw still ends its indicator. */
 export enum IndicatorResult {
@@ -12,6 +12,23 @@ export enum IndicatorResult {
 export type HeaderMode = 'inactive' | 'drag' | 'armed' | 'refreshing' | 'processed';
 /** The footer: closed, `loading` a page, or ended in `noMore`. */
 export type FooterMode = 'inactive' | 'loading' | 'noMore';
+
+/**
+ * The header as listeners outside the list read it: `idle` (nothing pulled), `pulled` (short of the
+ * trigger), `armed` (past it, finger down), `refreshing`, `processed` (result shown, closing).
+ */
+export type HeaderState = 'idle' | 'pulled' | 'armed' | 'refreshing' | 'processed';
+
+const HEADER_STATES: Record<HeaderMode, HeaderState> = {
+  inactive: 'idle',
+  drag: 'pulled',
+  armed: 'armed',
+  refreshing: 'refreshing',
+  processed: 'processed',
+};
+
+/** Called on every change of the header's state or its pull offset, state first. */
+export type HeaderListener = (state: HeaderState, offset: number) => void;
 
 export interface AppRefreshControllerOptions {
   /** The refresh indicator stays until `finishRefresh` is called. */
@@ -42,6 +59,10 @@ export class AppRefreshController {
   lastUpdated: Date | null = null;
   /** A refresh that ended in no-more cannot be started again. */
   refreshNoMore = false;
+  /** How far the header is pulled down now, in logical pixels; the view reports every change. */
+  pullOffset = 0;
+  /** Bumped by every refresh started by code rather than by a pull; the view then scrolls to the top. */
+  programmaticRefreshes = 0;
 
   private callbacks: RefreshCallbacks | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -55,7 +76,13 @@ export class AppRefreshController {
       footerMode: observable,
       lastUpdated: observableRef,
       refreshNoMore: observable,
+      pullOffset: observable,
+      programmaticRefreshes: observable,
+      headerState: computed,
       setDragMode: action,
+      setPullOffset: action,
+      refreshFromCode: action,
+      endOfList: action,
       finishRefresh: action,
       finishLoad: action,
       resetFooter: action,
@@ -78,6 +105,23 @@ export class AppRefreshController {
     return this.headerMode === 'refreshing';
   }
 
+  /** The header's state in the terms of `HeaderState`. */
+  get headerState(): HeaderState {
+    return HEADER_STATES[this.headerMode];
+  }
+
+  /**
+   * Listens to the header: the listener runs on every change of its state or offset (state
+   * first, as one call). Returns the function that stops it.
+   */
+  listenHeader(listener: HeaderListener): () => void {
+    return reaction(
+      () => [this.headerState, this.pullOffset] as const,
+      ([state, offset]) => listener(state, offset),
+      { equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
+    );
+  }
+
   get isLoading(): boolean {
     return this.footerMode === 'loading';
   }
@@ -95,6 +139,28 @@ export class AppRefreshController {
   setDragMode(mode: 'inactive' | 'drag' | 'armed'): void {
     if (this.headerMode === 'refreshing' || this.headerMode === 'processed') return;
     this.headerMode = mode;
+  }
+
+  /** The view's report of the header's pull offset. */
+  setPullOffset(px: number): void {
+    this.pullOffset = Math.max(0, px);
+  }
+
+  /**
+   * Starts a refresh from code as a pull would: the list goes back to its top and the header shows
+   * while it runs. Answers whether it started.
+   */
+  refreshFromCode(): boolean {
+    if (!this.canRefresh) return false;
+    this.programmaticRefreshes += 1;
+    return this.callRefresh();
+  }
+
+  /** The list has no further pages: the footer shows its end and no load starts until a refresh. */
+  endOfList(): void {
+    if (this.footerMode === 'loading') return;
+    this.lastUpdated = new Date();
+    this.footerMode = 'noMore';
   }
 
   /** Starts a refresh with the header shown, unless one cannot start now. Answers whether it started. */

@@ -58,4 +58,33 @@ describe('AppRefresh.refreshWidget', () => {
     });
     expect(footer.textContent).toMatch(/^No more content\s*Updated：\d\d:\d\d$/);
   });
+
+  it('a pull reports its offsets and states to the header listeners; a refresh from code scrolls to the top', async () => {
+    const controller = new AppRefreshController({ controlFinishRefresh: true });
+    render(AppRefresh.refreshWidget(list, async () => {}, false, { refreshController: controller }));
+    const scroller = document.querySelector<HTMLElement>('.app-refresh-scroller')!;
+    const heard: Array<[string, number]> = [];
+    controller.listenHeader((state, offset) => heard.push([state, offset]));
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { cancelable: true });
+      Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] });
+      act(() => void scroller.dispatchEvent(e));
+    };
+    touch('touchstart', 0);
+    touch('touchmove', 40);
+    touch('touchmove', 140);
+    touch('touchend', 140);
+    expect(heard).toEqual([
+      ['pulled', 20],
+      ['armed', 70],
+      ['refreshing', 60],
+    ]);
+    act(() => controller.finishRefresh());
+    await act(() => vi.advanceTimersByTimeAsync(HEADER_PROCESSED_MS));
+    expect(heard.at(-1)).toEqual(['idle', 0]);
+
+    scroller.scrollTo = vi.fn();
+    act(() => void controller.refreshFromCode());
+    expect(scroller.scrollTo).toHaveBeenCalledWith({ top: 0 });
+  });
 });

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefCallback, useCallback, useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../framework/motion';
@@ -87,14 +87,19 @@ export function AppRefreshView({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback<RefCallback<HTMLElement>>((el) => setScroller(el), []);
 
-  const setOffset = useCallback((px: number, animate: boolean) => {
-    for (const el of [bodyRef.current, headerRef.current]) {
-      if (!el) continue;
-      el.style.transition = animate && !prefersReducedMotion() ? 'transform 200ms ease-out' : 'none';
-    }
-    if (bodyRef.current) bodyRef.current.style.transform = px > 0 ? `translateY(${px}px)` : '';
-    if (headerRef.current) headerRef.current.style.transform = `translateY(${px - REFRESH_TRIGGER_PX}px)`;
-  }, []);
+  // Every offset goes to the controller too, where the header's listeners read it.
+  const setOffset = useCallback(
+    (px: number, animate: boolean) => {
+      for (const el of [bodyRef.current, headerRef.current]) {
+        if (!el) continue;
+        el.style.transition = animate && !prefersReducedMotion() ? 'transform 200ms ease-out' : 'none';
+      }
+      if (bodyRef.current) bodyRef.current.style.transform = px > 0 ? `translateY(${px}px)` : '';
+      if (headerRef.current) headerRef.current.style.transform = `translateY(${px - REFRESH_TRIGGER_PX}px)`;
+      controller.setPullOffset(px);
+    },
+    [controller],
+  );
 
   // Loads by itself when the end comes within reach, once it has content to measure.
   const checkEnd = useCallback(() => {
@@ -128,6 +133,16 @@ export function AppRefreshView({
     );
     return stop;
   }, [controller, setOffset, checkEnd]);
+
+  // A refresh started from code begins where a pull would: at the top of the list.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.programmaticRefreshes,
+        () => scroller?.scrollTo({ top: 0 }),
+      ),
+    [controller, scroller],
+  );
 
   // After a load, keep going while a short page still leaves the end in reach — but only if the
   // content grew, so an empty page cannot start a loop.
@@ -191,8 +206,11 @@ export function AppRefreshView({
       }
       if (e.cancelable) e.preventDefault();
       offset = Math.max(0, dy * PULL_RATIO);
-      setOffset(offset, false);
-      controller.setDragMode(offset >= REFRESH_TRIGGER_PX ? 'armed' : 'drag');
+      // One change for the header's listeners: the new state with its offset.
+      runInAction(() => {
+        setOffset(offset, false);
+        controller.setDragMode(offset >= REFRESH_TRIGGER_PX ? 'armed' : 'drag');
+      });
     };
     const onEnd = () => {
       bottomStartY = null;
@@ -203,8 +221,10 @@ export function AppRefreshView({
       tracking = false;
       pulling = false;
       if (offset >= REFRESH_TRIGGER_PX && controller.callRefresh()) return;
-      controller.setDragMode('inactive');
-      setOffset(0, true);
+      runInAction(() => {
+        controller.setDragMode('inactive');
+        setOffset(0, true);
+      });
     };
     const onScroll = () => checkEnd();
 
