@@ -7,9 +7,10 @@ import { avatarSvg, coverSvg, shareIconPng } from './images';
 import { isRecord, parseJsonText, toJsonText } from './json';
 import { resolveLocale } from './locale';
 import { parseMultipart } from './multipart';
+import { readNewFlashInput } from './newsflash_feed';
 import { handlers } from './routes/index';
 import { type Scenario, Store, scenarios } from './store';
-import { baseMs, seedUserState } from './world';
+import { baseMs, seedUserState, worldFor } from './world';
 
 export { endpoints } from './endpoints';
 
@@ -176,6 +177,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (route === 'DELETE /__control/faults') {
       control.clearFaults();
       return sendJson(res, 200, envelope(null));
+    }
+    if (route === 'POST /__control/newsflash') {
+      const input = readNewFlashInput(body);
+      if (typeof input === 'string') return sendJson(res, 400, failure(codes.badRequest, input));
+      const made = store.newsflashFeed.add(worldFor(store.scenario), input);
+      return sendJson(res, 200, envelope(made.map((n) => n.id)));
     }
     if (route === 'GET /__control/faults') return sendJson(res, 200, envelope(control.listFaults()));
     if (route === 'GET /__control/requests') return sendJson(res, 200, envelope(control.requests()));

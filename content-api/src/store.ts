@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { avatarUrl } from './images';
 import type { Id } from './json';
+import { NewsflashFeed } from './newsflash_feed';
 
 export const scenarios = ['default', 'empty', 'update', 'forceUpdate'] as const;
 export type Scenario = (typeof scenarios)[number];
@@ -107,6 +108,8 @@ export class Store {
   private readonly tokens = new Map<string, number>();
   private readonly states = new Map<number, UserState>();
   readonly uploads = new Map<number, Upload>();
+  /** Newsflashes added after the seeded history (`POST /__control/newsflash`). */
+  readonly newsflashFeed = new NewsflashFeed();
   private readonly tickets = new Map<string, string>();
   private nextUserId = 900100;
   private nextRecordId = 1;
@@ -126,6 +129,7 @@ export class Store {
     this.tokens.clear();
     this.states.clear();
     this.uploads.clear();
+    this.newsflashFeed.reset();
     this.tickets.clear();
     this.nextUserId = 900100;
     this.nextRecordId = 1;

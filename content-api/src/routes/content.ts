@@ -120,7 +120,7 @@ export const contentHandlers: Record<string, Handler> = {
     const important = ctx.query.get('isImport') === 'true';
     const groupId = intParam(ctx, 'groupId');
     const keywords = ctx.query.get('keywords');
-    const items = view.world.newsflashes.filter(
+    const items = ctx.store.newsflashFeed.list(view.world).filter(
       (n) =>
         (!important || n.isImportant) &&
         (groupId === undefined || n.groupId === groupId) &&
@@ -131,7 +131,8 @@ export const contentHandlers: Record<string, Handler> = {
 
   getNewsflashDetail: (ctx) => {
     const view = new View(ctx);
-    return view.flashDetail(found(view.index.newsflashes.get(ctx.param), 'Newsflash'));
+    const item = view.index.newsflashes.get(ctx.param) ?? ctx.store.newsflashFeed.find(ctx.param);
+    return view.flashDetail(found(item, 'Newsflash'));
   },
 
   getFlashGroupList: (ctx) => {
@@ -144,7 +145,7 @@ export const contentHandlers: Record<string, Handler> = {
     const view = new View(ctx);
     const lastId = ctx.query.get('lastId') ?? fail(codes.badRequest, 'lastId is required');
     if (!/^\d+$/.test(lastId)) fail(codes.badRequest, 'lastId must be a whole number');
-    const position = view.world.newsflashes.findIndex((n) => sameId(n.id, lastId));
+    const position = ctx.store.newsflashFeed.list(view.world).findIndex((n) => sameId(n.id, lastId));
     return position < 0 ? -1 : position;
   },
 
