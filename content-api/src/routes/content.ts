@@ -120,12 +120,14 @@ export const contentHandlers: Record<string, Handler> = {
     const important = ctx.query.get('isImport') === 'true';
     const groupId = intParam(ctx, 'groupId');
     const keywords = ctx.query.get('keywords');
-    const items = ctx.store.newsflashFeed.list(view.world).filter(
-      (n) =>
-        (!important || n.isImportant) &&
-        (groupId === undefined || n.groupId === groupId) &&
-        (!keywords || view.say(n.title).toLowerCase().includes(keywords.toLowerCase())),
-    );
+    const items = ctx.store.newsflashFeed
+      .list(view.world)
+      .filter(
+        (n) =>
+          (!important || n.isImportant) &&
+          (groupId === undefined || n.groupId === groupId) &&
+          (!keywords || view.say(n.title).toLowerCase().includes(keywords.toLowerCase())),
+      );
     return pageOf(items, page, size, (n) => view.flash(n));
   },
 
