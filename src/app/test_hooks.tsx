@@ -10,6 +10,7 @@ import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { AppToast } from '../utils/app_toast';
 import { type JsonValue, stringifyJson } from '../utils/json';
 import { linkTestHooks } from './deep_link_test_hooks';
+import { flashTestHooks } from './test_hooks_flash';
 import { posterTestHooks } from './test_hooks_posters';
 import { shareTestHooks } from './test_hooks_share';
 import { startTestHooks } from './test_hooks_start';
@@ -71,6 +72,7 @@ function testHooks(win: Window) {
     ...shareTestHooks(),
     ...startTestHooks(win),
     ...posterTestHooks(),
+    ...flashTestHooks(),
   };
 }
 

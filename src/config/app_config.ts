@@ -40,6 +40,8 @@ export const AppConfig = {
   apiBaseUrl,
   /** Connect and receive time-out of API calls; a call that stalls longer fails like a lost connection. */
   httpTimeoutMs: millisSetting(env.VITE_HTTP_TIMEOUT_MS, 30000),
+  /** Period of the newsflash timeline's new-item check. */
+  flashPollMs: millisSetting(env.VITE_FLASH_POLL_MS, 30000),
   /** The service's web site; its host is an own domain. */
   webBaseUrl,
   /** Share links and poster QR codes: the web site with its language path; "/post/12" and so on follow. */

@@ -1,0 +1,39 @@
+import { AppRegistry } from '../framework/registry';
+import { FlashLogic, flashPollSetting } from '../pages/flash/flash_logic';
+
+/** Browser-test handles of the Newsflash tab. */
+export function flashTestHooks() {
+  return {
+    /** The new-item check's period for timelines made from now on. */
+    setFlashPollMs(ms: number) {
+      flashPollSetting.ms = ms;
+    },
+    /** What the tab's timelines hold, by group index. */
+    flashState() {
+      const logic = AppRegistry.tryFind(FlashLogic);
+      if (!logic) return null;
+      return {
+        selectedIndex: logic.selectedIndex,
+        groups: logic.groupList.map((g) => g.name ?? ''),
+        timelines: [...logic.liveTimelines].map(([index, t]) => ({
+          index,
+          sections: t.sections.map((s) => s.items.length),
+          firstId: t.sections[0]?.items[0]?.id === undefined ? null : String(t.sections[0]?.items[0]?.id),
+          page: t.page,
+          hasMore: t.hasMore,
+          importantOnly: t.importantOnly,
+          newCount: t.newCount,
+          currentHeaderIndex: t.currentHeaderIndex,
+        })),
+      };
+    },
+    /** Loads pages until the selected group's list has `count` newsflashes or ends (benchmarks). */
+    async loadFlashUntil(count: number) {
+      const logic = AppRegistry.find(FlashLogic);
+      const timeline = logic.timeline(logic.selectedIndex);
+      const total = () => timeline.sections.reduce((n, s) => n + s.items.length, 0);
+      while (total() < count && timeline.hasMore) await timeline.onLoad();
+      return total();
+    },
+  };
+}

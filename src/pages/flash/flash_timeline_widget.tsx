@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { GroupedVirtuoso } from 'react-virtuoso';
+import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
+import { flashKey } from './example_section';
+import { FlashFeaturedBox } from './flash_featured_box';
+import type { FlashLogic } from './flash_logic';
+import { FlashFilterToggle, FlashSectionHeader, PINNED_HEADER_CLASS } from './flash_section_header';
+import type { FlashTimelineLogic } from './flash_timeline_logic';
+import { NewsflashListTile } from './newsflash_list_tile';
+
+interface ListContext {
+  pinnedRef: RefObject<HTMLDivElement | null>;
+  logic: FlashLogic;
+  timeline: FlashTimelineLogic;
+  footer: ReactNode;
+}
+
+function ListHeader({ context }: { context?: ListContext }) {
+  return context && context.timeline.groupId === undefined ? <FlashFeaturedBox logic={context.logic} /> : null;
+}
+
+function ListFooter({ context }: { context?: ListContext }) {
+  return <>{context?.footer}</>;
+}
+
+function ListEmpty({ context }: { context?: ListContext }) {
+  return context ? <EmptyTimeline timeline={context.timeline} /> : null;
+}
+
+const LIST_COMPONENTS = {
+  TopItemList: PinnedHeaderList,
+  Header: ListHeader,
+  Footer: ListFooter,
+  EmptyPlaceholder: ListEmpty,
+};
+
+// The list's sticky copy of the current day header; our own box so the next header can push it.
+function PinnedHeaderList({
+  style,
+  children,
+  context,
+}: {
+  style?: CSSProperties;
+  children?: ReactNode;
+  context?: ListContext;
+}) {
+  return (
+    <div style={style} className={PINNED_HEADER_CLASS} data-testid="flash-pinned-list" ref={context?.pinnedRef}>
+      {children}
+    </div>
+  );
+}
+
+/** One group's page: its day sections under sticky headers, with pull-to-refresh and load-more. */
+export function FlashTimelineWidget({ logic, index }: { logic: FlashLogic; index: number }) {
+  const timeline = logic.timeline(index);
+  // The first page comes from a refresh when the page is first shown, not each time it is built.
+  const [refreshOnStart] = useState(() => timeline.claimFirstShow());
+  return (
+    <div className="flash-timeline" data-testid="flash-timeline" data-group-index={index}>
+      {AppRefresh.refreshWidget(
+        (physics) => (
+          <FlashTimelineList logic={logic} timeline={timeline} physics={physics} />
+        ),
+        timeline.onRefresh,
+        refreshOnStart,
+        { onLoad: timeline.onLoad, refreshController: timeline.refreshController },
+      )}
+    </div>
+  );
+}
+
+/**
+ * Keeps the pinned header in step with the rows: which section it shows becomes the current header,
+ * and the next section's header, reaching it from below, pushes it up and out.
+ */
+function usePinnedHeader(
+  timeline: FlashTimelineLogic,
+  scroller: HTMLElement | null,
+  pinnedRef: RefObject<HTMLDivElement | null>,
+) {
+  const shift = useRef(0);
+  const update = useCallback(() => {
+    const pinned = pinnedRef.current;
+    if (!scroller || !pinned) return;
+    const header = pinned.querySelector<HTMLElement>('[data-section-index]');
+    if (!header) return;
+    const current = Number(header.dataset.sectionIndex);
+    timeline.setCurrentHeaderIndex(current);
+    const next = scroller.querySelector<HTMLElement>(
+      `[data-testid="virtuoso-item-list"] [data-section-index="${current + 1}"]`,
+    );
+    let offset = 0;
+    if (next) {
+      const pinnedTop = pinned.getBoundingClientRect().top - shift.current;
+      offset = Math.min(0, next.getBoundingClientRect().top - (pinnedTop + header.offsetHeight));
+    }
+    if (offset !== shift.current) {
+      shift.current = offset;
+      pinned.style.transform = offset < 0 ? `translateY(${offset}px)` : '';
+    }
+  }, [timeline, scroller, pinnedRef]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    let frame = 0;
+    const onScroll = () => {
+      update();
+      // The list may swap the pinned section only in its own pass after the scroll.
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(update);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, update]);
+  return update;
+}
+
+const FlashTimelineList = observer(function FlashTimelineList({
+  logic,
+  timeline,
+  physics,
+}: {
+  logic: FlashLogic;
+  timeline: FlashTimelineLogic;
+  physics: AppScrollPhysics;
+}) {
+  const sections = timeline.sections;
+  const pinnedRef = useRef<HTMLDivElement>(null);
+  const footer = physics.footer;
+  const context = useMemo<ListContext>(() => ({ pinnedRef, logic, timeline, footer }), [logic, timeline, footer]);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const { scrollerRef } = physics;
+  const onScroller = useCallback(
+    (el: HTMLElement | Window | null) => {
+      const element = el instanceof HTMLElement ? el : null;
+      scrollerRef(element);
+      setScroller(element);
+    },
+    [scrollerRef],
+  );
+  const update = usePinnedHeader(timeline, scroller, pinnedRef);
+  const flat = useMemo(() => sections.flatMap((s) => s.items), [sections]);
+  const groupCounts = useMemo(() => sections.map((s) => s.items.length), [sections]);
+  return (
+    <GroupedVirtuoso
+      className={physics.className}
+      data-testid="flash-scroller"
+      scrollerRef={onScroller}
+      context={context}
+      groupCounts={groupCounts}
+      groupContent={(i) => <FlashSectionHeader timeline={timeline} index={i} />}
+      itemContent={(i) => {
+        const flash = flat[i];
+        // A row made for another newsflash starts collapsed.
+        return flash ? <NewsflashListTile key={flashKey(flash) ?? i} flash={flash} lineLimit={4} /> : null;
+      }}
+      itemsRendered={update}
+      components={LIST_COMPONENTS}
+    />
+  );
+});
+
+/** No sections: nothing to pin a header on; with the filter on, the toggle stays so it can be turned off. */
+const EmptyTimeline = observer(function EmptyTimeline({ timeline }: { timeline: FlashTimelineLogic }) {
+  if (!timeline.importantOnly) return null;
+  return (
+    <div className="flash-header" data-testid="flash-empty-filter">
+      <div className="flash-header-date" />
+      <FlashFilterToggle timeline={timeline} />
+    </div>
+  );
+});

@@ -1,0 +1,176 @@
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { unawaited } from '../../framework/async';
+import { tr } from '../../i18n/i18n';
+import { AppShareUtil } from '../../services/app_share_util';
+import { AppLogger } from '../../utils/app_logger';
+import { ExString } from '../../utils/ex_string';
+import { AppGestureDetector } from '../../widget/app_gesture_detector';
+import { AppImage } from '../../widget/app_image';
+import { dw } from '../../widget/design_units';
+import { bodyTextContent, type TextFit, TextFitMeasurer } from './newsflash_text_fit';
+import { showPicturePreview } from './picture_preview_stand_in';
+
+export const EXPANDER_TEXT = '...';
+
+export interface NewsflashExpandableWidgetProps {
+  /** The plain text, paragraphs on their own lines. */
+  text: string;
+  images: readonly string[];
+  lineLimit: number;
+  /** The row's content column, whose laid-out width the text is fitted to. */
+  contentKey: RefObject<HTMLElement | null>;
+  /** A "news_url" source link, or the empty text. */
+  sourceUrl: string;
+  onShare: () => void;
+}
+
+/**
+ * A newsflash body: at most `lineLimit` lines, ending in a green "..." when the text is longer or
+ * there are pictures; a tap expands it to the whole text and the pictures at full size.
+ */
+export const NewsflashExpandableWidget = observer(function NewsflashExpandableWidget({
+  text,
+  images,
+  lineLimit,
+  contentKey,
+  sourceUrl,
+  onShare,
+}: NewsflashExpandableWidgetProps) {
+  // The text is taken once, when the body is made.
+  const [textContent] = useState(() => bodyTextContent(text));
+  const [expanded, setExpanded] = useState(false);
+  const [fit, setFit] = useState<TextFit>({ truncated: false, text: textContent });
+  const measureRef = useRef<HTMLDivElement>(null);
+  const measurer = useRef<TextFitMeasurer | null>(null);
+
+  const measure = useCallback(() => {
+    const box = measureRef.current;
+    if (!box) return;
+    measurer.current ??= new TextFitMeasurer(box, 'newsflash-expander');
+    const next = measurer.current.fit(textContent, EXPANDER_TEXT, lineLimit);
+    setFit((prev) => (prev.truncated === next.truncated && prev.text === next.text ? prev : next));
+  }, [textContent, lineLimit]);
+
+  useLayoutEffect(() => {
+    measure();
+    const column = contentKey.current;
+    if (!column || typeof ResizeObserver === 'undefined') return;
+    let width = column.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (column.clientWidth === width) return;
+      width = column.clientWidth;
+      measure();
+    });
+    observer.observe(column);
+    let live = true;
+    // Measured again once the app font is there.
+    void document.fonts?.ready.then(() => live && measure());
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [measure, contentKey]);
+
+  const expandable = images.length > 0 || fit.truncated;
+  const toggle = () => setExpanded((e) => !e);
+  return (
+    <div className="newsflash-body" data-testid="newsflash-body" data-expanded={expanded} data-expandable={expandable}>
+      <div className="newsflash-text newsflash-measure" ref={measureRef} aria-hidden="true" />
+      {expandable ? (
+        // biome-ignore lint/a11y/useSemanticElements: the text wraps with its "..." inside; a button can't
+        <div
+          className="newsflash-text"
+          data-testid="newsflash-text"
+          data-lines={expanded ? 'all' : lineLimit}
+          style={expanded ? undefined : { maxHeight: `calc(${lineLimit} * 1.4em)` }}
+          role="button"
+          tabIndex={0}
+          onClick={toggle}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') toggle();
+          }}
+        >
+          {expanded ? textContent : fit.text}
+          {expanded ? null : (
+            <span className="newsflash-expander" data-testid="newsflash-expander">
+              {EXPANDER_TEXT}
+            </span>
+          )}
+        </div>
+      ) : (
+        <div className="newsflash-text newsflash-text-clamped" data-testid="newsflash-text">
+          {textContent}
+        </div>
+      )}
+      {sourceUrl ? (
+        <div className="newsflash-source-row">
+          <AppGestureDetector
+            className="newsflash-source"
+            testId="newsflash-source"
+            onTap={() => unawaited(AppShareUtil.openUrl(sourceUrl), 'opening the source failed')}
+          >
+            {tr('key_39')}
+          </AppGestureDetector>
+          <ShareIcon onShare={onShare} />
+        </div>
+      ) : null}
+      {images.length > 0 ? <ImageGrid images={images} expanded={expanded} /> : null}
+      {sourceUrl && !expandable ? null : (
+        <div className="newsflash-expand-row" style={sourceUrl ? { marginTop: dw(12) } : undefined}>
+          {expandable ? <ExpandControl expanded={expanded} onTap={toggle} /> : <span />}
+          {sourceUrl ? null : <ShareIcon onShare={onShare} />}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function ImageGrid({ images, expanded }: { images: readonly string[]; expanded: boolean }) {
+  return (
+    <div className="newsflash-images" data-testid="newsflash-images">
+      {images.map((url, i) => {
+        const marked = ExString.markImage(url);
+        return (
+          <AppGestureDetector
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep their order for the row's life
+            key={i}
+            className={expanded ? 'newsflash-image newsflash-image-full' : 'newsflash-image'}
+            testId="newsflash-image"
+            onTap={() => showPicturePreview(marked)}
+          >
+            {AppImage.network(marked, expanded ? { width: '100%' } : { width: '100%', height: dw(80), fit: 'contain' })}
+          </AppGestureDetector>
+        );
+      })}
+    </div>
+  );
+}
+
+function ExpandControl({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
+  return (
+    <AppGestureDetector className="newsflash-expand" testId="newsflash-expand" onTap={onTap}>
+      <span>{tr(expanded ? 'collapse' : 'expand')}</span>
+      <svg className="newsflash-expand-arrow" viewBox="0 0 24 24" aria-hidden="true" data-up={expanded}>
+        <path d="M7 10l5 5 5-5z" fill="currentColor" />
+      </svg>
+    </AppGestureDetector>
+  );
+}
+
+function ShareIcon({ onShare }: { onShare: () => void }) {
+  return (
+    <AppGestureDetector
+      className="newsflash-share"
+      testId="newsflash-share"
+      label="share"
+      onTap={() => {
+        AppLogger.i('newsflash share tapped');
+        AppLogger.i(`_onShare ${onShare.name || 'share'}`);
+        onShare();
+      }}
+    >
+      {AppImage.asset('newsflash_list_share.png', { width: dw(18), height: dw(18) })}
+    </AppGestureDetector>
+  );
+}

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { unawaited } from '../../framework/async';
+import type { FlashModel } from '../../model/flash_base_model';
+import { AppNavigator } from '../../services/app_navigator';
+import { AppDateFormat, formatDate } from '../../utils/app_date_format';
+import { AppHtmlUtil } from '../../utils/app_html_util';
+import { jsonNumberValue } from '../../utils/json';
+import { AppGestureDetector } from '../../widget/app_gesture_detector';
+import { AppImage } from '../../widget/app_image';
+import { dw } from '../../widget/design_units';
+import { FlashSharUtil } from '../flash_details/flash_shar_util';
+import { NewsflashExpandableWidget } from './newsflash_expandable_widget';
+import './newsflash_list_tile.css';
+
+function publishTime(flash: FlashModel): string {
+  if (flash.publishTimestamp === undefined) return '--:--';
+  return formatDate(Math.trunc(jsonNumberValue(flash.publishTimestamp)), AppDateFormat.dateFormatter2);
+}
+
+function openDetails(flash: FlashModel): void {
+  if (flash.id === undefined) return;
+  unawaited(
+    AppNavigator.toNamed('/flashDetailsPage', {
+      arguments: flash.id,
+      parameters: { id: String(flash.id) },
+      preventDuplicates: false,
+    }),
+    'opening a newsflash failed',
+  );
+}
+
+function share(flash: FlashModel): void {
+  const { id, title, description, publishTimestamp } = flash;
+  // Sharing needs the four; without one of them the icon does nothing.
+  if (id === undefined || title === undefined || description === undefined || publishTimestamp === undefined) return;
+  FlashSharUtil.shareNewsFlash({
+    id,
+    title,
+    description,
+    images: flash.images ?? [],
+    newsUrl: flash.newsUrl,
+    publishTime: Math.trunc(jsonNumberValue(publishTimestamp)),
+  });
+}
+
+/** One newsflash of the timeline: the rail with its marker, the time, the title and the body. */
+export const NewsflashListTile = observer(function NewsflashListTile({
+  flash,
+  lineLimit,
+}: {
+  flash: FlashModel;
+  lineLimit: number;
+}) {
+  const contentKey = useRef<HTMLDivElement>(null);
+  const important = flash.isImportant === true;
+  const sourceUrl = flash.newsUrlType === 'news_url' && flash.newsUrl ? flash.newsUrl : '';
+  return (
+    <div
+      className="newsflash-tile"
+      data-testid="newsflash-tile"
+      data-id={flash.id === undefined ? '' : String(flash.id)}
+      data-important={important}
+    >
+      <div className="newsflash-rail">
+        <div className="newsflash-marker">
+          {important ? AppImage.asset('icon_hot.png', { height: dw(10) }) : <span className="newsflash-dot" />}
+        </div>
+        <div className="newsflash-line" />
+      </div>
+      <div className="newsflash-content" ref={contentKey}>
+        <span className="newsflash-time" data-testid="newsflash-time">
+          {publishTime(flash)}
+        </span>
+        <AppGestureDetector
+          className={important ? 'newsflash-title newsflash-title-important' : 'newsflash-title'}
+          testId="newsflash-title"
+          onTap={() => openDetails(flash)}
+        >
+          {flash.title ?? ''}
+        </AppGestureDetector>
+        <NewsflashExpandableWidget
+          text={AppHtmlUtil.extractTextWithNewlines(flash.description ?? '')}
+          images={flash.images ?? []}
+          lineLimit={lineLimit}
+          contentKey={contentKey}
+          sourceUrl={sourceUrl}
+          onShare={() => share(flash)}
+        />
+      </div>
+    </div>
+  );
+});
