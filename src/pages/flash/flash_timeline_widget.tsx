@@ -55,7 +55,13 @@ function PinnedHeaderList({
   context?: ListContext;
 }) {
   return (
-    <div style={style} className={PINNED_HEADER_CLASS} data-testid="flash-pinned-list" ref={context?.pinnedRef}>
+    // Above the rows' own copies of the headers, which come later in the list.
+    <div
+      style={{ ...style, zIndex: 2 }}
+      className={PINNED_HEADER_CLASS}
+      data-testid="flash-pinned-list"
+      ref={context?.pinnedRef}
+    >
       {children}
     </div>
   );

@@ -139,7 +139,10 @@ function ImageGrid({ images, expanded }: { images: readonly string[]; expanded: 
             testId="newsflash-image"
             onTap={() => showPicturePreview(marked)}
           >
-            {AppImage.network(marked, expanded ? { width: '100%' } : { width: '100%', height: dw(80), fit: 'contain' })}
+            {AppImage.network(
+              marked,
+              expanded ? { width: '100%', height: 'auto' } : { width: '100%', height: dw(80), fit: 'contain' },
+            )}
           </AppGestureDetector>
         );
       })}
