@@ -1,10 +1,236 @@
-import { expect, test } from '@playwright/test';
-import { hooks, openApp, resetApi } from './fixtures';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { API, hooks, openApp, resetApi } from './fixtures';
 
-test('look', async ({ page }) => {
+const SHOTS = '/tmp/shots/i18';
+
+/** Opens the Newsflash tab on its test page; `pollMs` shortens the new-item check. */
+async function openFlash(
+  page: Page,
+  options: { pollMs?: number; dark?: boolean; contentLanguage?: string; seed?: () => Promise<unknown> } = {},
+) {
   await resetApi(page);
+  await options.seed?.();
   await openApp(page);
-  await hooks(page, (h) => void h.AppNavigator.toNamed('/devFlashPage'));
-  await expect(page.getByTestId('newsflash-tile').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/i18/first.png' });
+  await hooks(page, (h, ms) => h.setFlashPollMs(ms), options.pollMs ?? 30_000);
+  if (options.contentLanguage) await hooks(page, (h, code) => h.pickContentLanguage(code), options.contentLanguage);
+  await hooks(
+    page,
+    (h, dark) => void h.AppNavigator.toNamed(dark ? '/devFlashPage?dark=1' : '/devFlashPage'),
+    !!options.dark,
+  );
+  await expect(timeline(page, 0).getByTestId('newsflash-tile').first()).toBeVisible();
+}
+
+const timeline = (page: Page, group: number) =>
+  page.locator(`[data-testid="flash-timeline"][data-group-index="${group}"]`);
+const scroller = (page: Page, group: number) => timeline(page, group).locator('.app-refresh-scroller');
+
+async function requests(page: Page, path: string): Promise<Array<Record<string, string>>> {
+  const res = await page.request.get(`${API}/__control/requests`);
+  const all = (await res.json()).data as Array<{ path: string; query: Array<[string, string]> }>;
+  return all.filter((r) => r.path === path).map((r) => Object.fromEntries(r.query));
+}
+
+async function addFlash(page: Page, body: Record<string, unknown>): Promise<string[]> {
+  const res = await page.request.post(`${API}/__control/newsflash`, { data: body });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()).data as number[]).map(String);
+}
+
+/** Scrolls the group's list until it holds at least `sections` days. */
+async function loadDays(page: Page, group: number, sections: number) {
+  await expect
+    .poll(async () => {
+      await scroller(page, group).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      const state = await hooks(page, (h) => h.flashState());
+      return state?.timelines.find((t) => t.index === 0)?.sections.length ?? 0;
+    })
+    .toBeGreaterThanOrEqual(sections);
+}
+
+/** The top of an element relative to the top of its list's viewport. */
+async function topInList(list: Locator, element: Locator): Promise<number> {
+  const [a, b] = await Promise.all([element.boundingBox(), list.boundingBox()]);
+  if (!a || !b) throw new Error('not on screen');
+  return a.y - b.y;
+}
+
+test.describe('Newsflash tab', () => {
+  test('the groups switch, each page loads its own group once and keeps its scroll', async ({ page }) => {
+    await openFlash(page);
+    const tabs = page.getByTestId('flash-group-tab');
+    await expect(tabs).toHaveText(['全部', '行情', '项目', '政策', '链上']);
+    await expect(page.getByTestId('flash-featured-box')).toBeVisible();
+    await loadDays(page, 0, 2);
+    await scroller(page, 0).evaluate((el) => el.scrollTo({ top: 600 }));
+    // The list settles its offset once the rows it now shows are measured.
+    let kept = -1;
+    await expect
+      .poll(async () => {
+        const [was, now] = [kept, await scroller(page, 0).evaluate((el) => el.scrollTop)];
+        kept = now;
+        return now === was;
+      })
+      .toBe(true);
+    expect(kept).toBeGreaterThan(100);
+
+    await tabs.nth(2).click();
+    await expect(tabs.nth(2)).toHaveAttribute('data-selected', 'true');
+    await expect(timeline(page, 2).getByTestId('newsflash-tile').first()).toBeVisible();
+    await expect(timeline(page, 2).getByTestId('flash-featured-box')).toHaveCount(0);
+    expect((await requests(page, '/newsflash/page')).filter((q) => q.groupId === '2')).toHaveLength(1);
+
+    await tabs.nth(0).click();
+    await expect(tabs.nth(0)).toHaveAttribute('data-selected', 'true');
+    expect(await scroller(page, 0).evaluate((el) => el.scrollTop)).toBe(kept);
+    const firstPages = (await requests(page, '/newsflash/page')).filter((q) => q.page === '1' && !q.groupId);
+    expect(firstPages).toHaveLength(1);
+  });
+
+  test('the day header sticks, and the next day header pushes it away', async ({ page }) => {
+    await openFlash(page);
+    await loadDays(page, 0, 2);
+    const list = scroller(page, 0);
+    const pinned = timeline(page, 0).getByTestId('flash-pinned-list');
+    const next = timeline(page, 0).locator('[data-testid="flash-section-header"][data-section-index="1"]');
+    // Bring the second day's header to 20 px below the top: the first one is pushed up by 32 units.
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(next).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const n = await next.count();
+        if (n === 0) await list.evaluate((el) => el.scrollBy({ top: 400 }));
+        return n;
+      })
+      .toBe(1);
+    const top = await topInList(list, next);
+    await list.evaluate((el, d) => el.scrollBy({ top: d }), top - 20);
+    await expect.poll(() => topInList(list, next)).toBeCloseTo(20, 0);
+    await expect(pinned.getByTestId('flash-pinned-header')).toHaveAttribute('data-section-index', '0');
+    const headerHeight = await pinned
+      .getByTestId('flash-pinned-header')
+      .evaluate((el) => el.getBoundingClientRect().height);
+    await expect.poll(() => topInList(list, pinned)).toBeCloseTo(20 - headerHeight, 0);
+    await page.screenshot({ path: `${SHOTS}/headers_push.png` });
+
+    // Past it, the second day is pinned at the top with the toggle.
+    await list.evaluate((el) => el.scrollBy({ top: 100 }));
+    await expect(pinned.getByTestId('flash-pinned-header')).toHaveAttribute('data-section-index', '1');
+    await expect.poll(() => topInList(list, pinned)).toBeCloseTo(0, 0);
+    await expect(pinned.getByTestId('flash-toggle')).toBeVisible();
+    await expect(timeline(page, 0).getByTestId('flash-toggle')).toHaveCount(1);
+  });
+
+  test('the toggle shows important newsflashes only, refreshing as a pull would, and back', async ({ page }) => {
+    await openFlash(page);
+    const t = timeline(page, 0);
+    const toggle = t.getByTestId('flash-toggle');
+    await toggle.click();
+    await expect(t.getByTestId('refresh-header')).toHaveAttribute('data-mode', /refreshing|processed/);
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(async () => (await requests(page, '/newsflash/page')).at(-1))
+      .toMatchObject({
+        page: '1',
+        isImport: 'true',
+      });
+    await expect(t.locator('[data-testid="newsflash-tile"][data-important="false"]')).toHaveCount(0);
+    await expect(t.locator('[data-testid="newsflash-tile"][data-important="true"]').first()).toBeVisible();
+    await t.getByTestId('flash-toggle').click();
+    await expect(t.getByTestId('flash-toggle')).toHaveAttribute('aria-pressed', 'false');
+    await expect(t.locator('[data-testid="newsflash-tile"][data-important="false"]').first()).toBeVisible();
+  });
+
+  test('a newsflash added in the service raises the badge; its tap reloads and the badge goes', async ({ page }) => {
+    await openFlash(page, { pollMs: 300 });
+    const t = timeline(page, 0);
+    await expect(t.getByTestId('flash-new-badge')).toHaveCount(0);
+    const added = await addFlash(page, { count: 2, isImportant: false });
+    await expect(t.getByTestId('flash-new-badge')).toHaveText('2条新快讯');
+    expect((await requests(page, '/newsflash/checkHasNew')).at(-1)).toEqual({ lastId: '20001' });
+    await page.screenshot({ path: `${SHOTS}/badge.png` });
+    await t.getByTestId('flash-new-badge').click();
+    await expect(t.getByTestId('newsflash-tile').first()).toHaveAttribute('data-id', added[1]!);
+    await expect(t.getByTestId('flash-new-badge')).toHaveCount(0);
+  });
+
+  test('share opens the share sheet with the newsflash link', async ({ page }) => {
+    await openFlash(page);
+    const tile = timeline(page, 0).getByTestId('newsflash-tile').first();
+    const id = await tile.getAttribute('data-id');
+    await tile.getByTestId('newsflash-share').click();
+    await expect(page.getByTestId('app-share-dialog')).toHaveAttribute('data-link', new RegExp(`/newsflash/${id}$`));
+  });
+});
+
+const LONG = {
+  zh: `<p>${'比特币在亚洲时段的成交量明显放大，分析人士认为资金正在从衍生品市场回流现货市场。'.repeat(3)}</p><p>交易所余额连续第三天下降，长期持有者的地址数量创下新高。</p>`,
+  en: `<p>${'Bitcoin volume rose sharply in the Asian session, and analysts say money is moving back from derivatives to spot markets. '.repeat(3)}</p><p>Exchange balances fell for a third day while long-term holder addresses hit a new high.</p>`,
+};
+
+for (const [language, label, collapse] of [
+  ['zh-cn', '展开', '收起'],
+  ['en', 'Expand', 'Collapse'],
+] as const) {
+  test(`a long newsflash fits 4 lines exactly with its "...", expands and collapses (${language})`, async ({
+    page,
+  }) => {
+    await openFlash(page, {
+      contentLanguage: language,
+      seed: () => addFlash(page, { title: { zh: '长快讯', en: 'A long newsflash' }, description: LONG }),
+    });
+    const source = language === 'en' ? LONG.en : LONG.zh;
+    const whole = source
+      .split('</p>')
+      .map((p) => p.replace('<p>', '').trim())
+      .filter(Boolean)
+      .join('\n');
+    const tile = timeline(page, 0).getByTestId('newsflash-tile').first();
+    await expect(tile).toHaveAttribute('data-id', '30001');
+    const text = tile.getByTestId('newsflash-text');
+    await expect(tile.getByTestId('newsflash-expander')).toHaveText('...');
+    await expect(tile.getByTestId('newsflash-expand')).toHaveText(label);
+    // The cut text with "..." keeps to 4 lines; one more character (past blanks) would need a fifth.
+    const fit = await text.evaluate((el, whole) => {
+      const lh = Number.parseFloat(getComputedStyle(el).lineHeight);
+      const textNode = el.firstChild as Text;
+      const shown = textNode.data;
+      const lines = () => Math.round(el.scrollHeight / lh);
+      const before = lines();
+      let end = shown.length + 1;
+      while (end < whole.length && /\s/.test(whole[end - 1] ?? '')) end += 1;
+      textNode.data = whole.slice(0, end);
+      const after = lines();
+      textNode.data = shown;
+      return { before, after, prefix: whole.startsWith(shown) };
+    }, whole);
+    expect(fit).toEqual({ before: 4, after: 5, prefix: true });
+    await page.screenshot({ path: `${SHOTS}/collapsed_${language}.png` });
+
+    await text.click();
+    await expect(tile.getByTestId('newsflash-body')).toHaveAttribute('data-expanded', 'true');
+    await expect(tile.getByTestId('newsflash-expander')).toHaveCount(0);
+    await expect(tile.getByTestId('newsflash-expand')).toHaveText(collapse);
+    const lines = await text.evaluate((el) =>
+      Math.round(el.scrollHeight / Number.parseFloat(getComputedStyle(el).lineHeight)),
+    );
+    expect(lines).toBeGreaterThan(4);
+    await page.screenshot({ path: `${SHOTS}/expanded_${language}.png` });
+    await tile.getByTestId('newsflash-expand').click();
+    await expect(tile.getByTestId('newsflash-body')).toHaveAttribute('data-expanded', 'false');
+    await expect(tile.getByTestId('newsflash-expander')).toBeVisible();
+  });
+}
+
+test('the tab in the dark look, in Chinese and in English', async ({ page }) => {
+  for (const [language, dark] of [
+    ['zh-cn', false],
+    ['zh-cn', true],
+    ['en', false],
+    ['en', true],
+  ] as const) {
+    await openFlash(page, { contentLanguage: language, dark });
+    await page.screenshot({ path: `${SHOTS}/tab_${language}_${dark ? 'dark' : 'light'}.png` });
+    if (dark) await hooks(page, (h) => h.toggleTheme());
+  }
 });
