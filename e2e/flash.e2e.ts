@@ -25,6 +25,12 @@ const timeline = (page: Page, group: number) =>
   page.locator(`[data-testid="flash-timeline"][data-group-index="${group}"]`);
 const scroller = (page: Page, group: number) => timeline(page, group).locator('.app-refresh-scroller');
 
+/** A screenshot once every animation (the page's slide-in, the header's close) has ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 async function requests(page: Page, path: string): Promise<Array<Record<string, string>>> {
   const res = await page.request.get(`${API}/__control/requests`);
   const all = (await res.json()).data as Array<{ path: string; query: Array<[string, string]> }>;
@@ -111,7 +117,7 @@ test.describe('Newsflash tab', () => {
       .getByTestId('flash-pinned-header')
       .evaluate((el) => el.getBoundingClientRect().height);
     await expect.poll(() => topInList(list, pinned)).toBeCloseTo(20 - headerHeight, 0);
-    await page.screenshot({ path: `${SHOTS}/headers_push.png` });
+    await shot(page, `headers_push`);
 
     // Past it, the second day is pinned at the top with the toggle.
     await list.evaluate((el) => el.scrollBy({ top: 100 }));
@@ -148,7 +154,7 @@ test.describe('Newsflash tab', () => {
     const added = await addFlash(page, { count: 2, isImportant: false });
     await expect(t.getByTestId('flash-new-badge')).toHaveText('2条新快讯');
     expect((await requests(page, '/newsflash/checkHasNew')).at(-1)).toEqual({ lastId: '20001' });
-    await page.screenshot({ path: `${SHOTS}/badge.png` });
+    await shot(page, `badge`);
     await t.getByTestId('flash-new-badge').click();
     await expect(t.getByTestId('newsflash-tile').first()).toHaveAttribute('data-id', added[1]!);
     await expect(t.getByTestId('flash-new-badge')).toHaveCount(0);
@@ -205,7 +211,7 @@ for (const [language, label, collapse] of [
       return { before, after, prefix: whole.startsWith(shown) };
     }, whole);
     expect(fit).toEqual({ before: 4, after: 5, prefix: true });
-    await page.screenshot({ path: `${SHOTS}/collapsed_${language}.png` });
+    await shot(page, `collapsed_${language}`);
 
     await text.click();
     await expect(tile.getByTestId('newsflash-body')).toHaveAttribute('data-expanded', 'true');
@@ -215,7 +221,7 @@ for (const [language, label, collapse] of [
       Math.round(el.scrollHeight / Number.parseFloat(getComputedStyle(el).lineHeight)),
     );
     expect(lines).toBeGreaterThan(4);
-    await page.screenshot({ path: `${SHOTS}/expanded_${language}.png` });
+    await shot(page, `expanded_${language}`);
     await tile.getByTestId('newsflash-expand').click();
     await expect(tile.getByTestId('newsflash-body')).toHaveAttribute('data-expanded', 'false');
     await expect(tile.getByTestId('newsflash-expander')).toBeVisible();
@@ -230,7 +236,7 @@ test('the tab in the dark look, in Chinese and in English', async ({ page }) => 
     ['en', true],
   ] as const) {
     await openFlash(page, { contentLanguage: language, dark });
-    await page.screenshot({ path: `${SHOTS}/tab_${language}_${dark ? 'dark' : 'light'}.png` });
+    await shot(page, `tab_${language}_${dark ? 'dark' : 'light'}`);
     if (dark) await hooks(page, (h) => h.toggleTheme());
   }
 });

@@ -15,21 +15,23 @@ export const FlashFeaturedBox = observer(function FlashFeaturedBox({ logic }: { 
   const list = logic.featuredList;
   if (list.length === 0) return null;
   return (
-    <div className="flash-featured" data-testid="flash-featured-box">
-      {AppImage.asset('flash_logo.png', { width: dw(72), height: dw(88) })}
-      <div className="flash-featured-list">
-        {list.map((entry, i) => (
-          <AppGestureDetector
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries are shown in the order given and replaced whole
-            key={i}
-            className="flash-featured-row"
-            testId="flash-featured-row"
-            onTap={() => openEntry(entry)}
-          >
-            <span className="flash-featured-bullet" />
-            <span className="flash-featured-title">{entry.title ?? ''}</span>
-          </AppGestureDetector>
-        ))}
+    <div className="flash-featured-wrap">
+      <div className="flash-featured" data-testid="flash-featured-box">
+        {AppImage.asset('flash_logo.png', { width: dw(72), height: dw(88) })}
+        <div className="flash-featured-list">
+          {list.map((entry, i) => (
+            <AppGestureDetector
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries are shown in the order given and replaced whole
+              key={i}
+              className="flash-featured-row"
+              testId="flash-featured-row"
+              onTap={() => openEntry(entry)}
+            >
+              <span className="flash-featured-bullet" />
+              <span className="flash-featured-title">{entry.title ?? ''}</span>
+            </AppGestureDetector>
+          ))}
+        </div>
       </div>
     </div>
   );
