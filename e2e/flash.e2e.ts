@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { API, hooks, openApp, resetApi } from './fixtures';
+import { API, animationsDone, hooks, openApp, resetApi } from './fixtures';
 
 const SHOTS = '/tmp/shots/i18';
 
@@ -27,7 +27,7 @@ const scroller = (page: Page, group: number) => timeline(page, group).locator('.
 
 /** A screenshot once every animation (the page's slide-in, the header's close) has ended. */
 async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -120,11 +120,14 @@ function usePinnedHeader(
   useEffect(() => {
     if (!scroller) return;
     let frame = 0;
+    // Once a frame, after the list has placed its rows for the new offset.
     const onScroll = () => {
-      update();
-      // The list may swap the pinned section only in its own pass after the scroll.
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(update);
+      if (frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          update();
+        });
+      }
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {

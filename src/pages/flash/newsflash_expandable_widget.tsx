@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useState } from 'react';
 import { unawaited } from '../../framework/async';
+import { w } from '../../framework/screen';
 import { tr } from '../../i18n/i18n';
 import { AppShareUtil } from '../../services/app_share_util';
 import { AppLogger } from '../../utils/app_logger';
@@ -8,10 +9,12 @@ import { ExString } from '../../utils/ex_string';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
-import { bodyTextContent, type TextFit, TextFitMeasurer } from './newsflash_text_fit';
+import { bodyTextContent, sharedTextFitMeasurer, type TextFit } from './newsflash_text_fit';
 import { showPicturePreview } from './picture_preview_stand_in';
 
 export const EXPANDER_TEXT = '...';
+/** The row's content column in design units: the screen less the list's sides, the rail and its gap. */
+const CONTENT_WIDTH = 375 - 16 * 2 - 10 - 7;
 
 export interface NewsflashExpandableWidgetProps {
   /** The plain text, paragraphs on their own lines. */
@@ -41,31 +44,33 @@ export const NewsflashExpandableWidget = observer(function NewsflashExpandableWi
   const [textContent] = useState(() => bodyTextContent(text));
   const [expanded, setExpanded] = useState(false);
   const [fit, setFit] = useState<TextFit>({ truncated: false, text: textContent });
-  const measureRef = useRef<HTMLDivElement>(null);
-  const measurer = useRef<TextFitMeasurer | null>(null);
-
-  const measure = useCallback(() => {
-    const box = measureRef.current;
-    if (!box) return;
-    measurer.current ??= new TextFitMeasurer(box, 'newsflash-expander');
-    const next = measurer.current.fit(textContent, EXPANDER_TEXT, lineLimit);
-    setFit((prev) => (prev.truncated === next.truncated && prev.text === next.text ? prev : next));
-  }, [textContent, lineLimit]);
+  const measure = useCallback(
+    (width: number) => {
+      const measurer = sharedTextFitMeasurer('newsflash-text', 'newsflash-expander');
+      const next = measurer.fitAt(width, textContent, EXPANDER_TEXT, lineLimit);
+      setFit((prev) => (prev.truncated === next.truncated && prev.text === next.text ? prev : next));
+    },
+    [textContent, lineLimit],
+  );
 
   useLayoutEffect(() => {
-    measure();
+    // First at the width the row's layout gives the column, without asking the list for a layout;
+    // again whenever the laid-out column turns out another width.
+    let width = w(CONTENT_WIDTH);
+    measure(width);
     const column = contentKey.current;
     if (!column || typeof ResizeObserver === 'undefined') return;
-    let width = column.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (column.clientWidth === width) return;
-      width = column.clientWidth;
-      measure();
+    const observer = new ResizeObserver(([entry]) => {
+      const now = entry?.contentRect.width ?? width;
+      if (Math.abs(now - width) < 0.01) return;
+      width = now;
+      measure(width);
     });
     observer.observe(column);
     let live = true;
-    // Measured again once the app font is there.
-    void document.fonts?.ready.then(() => live && measure());
+    // Measured again once the app font is there, if it was still on its way.
+    if (document.fonts && document.fonts.status !== 'loaded')
+      void document.fonts.ready.then(() => live && measure(width));
     return () => {
       live = false;
       observer.disconnect();
@@ -76,7 +81,6 @@ export const NewsflashExpandableWidget = observer(function NewsflashExpandableWi
   const toggle = () => setExpanded((e) => !e);
   return (
     <div className="newsflash-body" data-testid="newsflash-body" data-expanded={expanded} data-expandable={expandable}>
-      <div className="newsflash-text newsflash-measure" ref={measureRef} aria-hidden="true" />
       {expandable ? (
         // biome-ignore lint/a11y/useSemanticElements: the text wraps with its "..." inside; a button can't
         <div

@@ -13,6 +13,18 @@ import { FlashSharUtil } from '../flash_details/flash_shar_util';
 import { NewsflashExpandableWidget } from './newsflash_expandable_widget';
 import './newsflash_list_tile.css';
 
+// Parsed once per newsflash: rows are made anew each time they scroll into view.
+const plainTexts = new WeakMap<FlashModel, string>();
+
+function plainText(flash: FlashModel): string {
+  let text = plainTexts.get(flash);
+  if (text === undefined) {
+    text = AppHtmlUtil.extractTextWithNewlines(flash.description ?? '');
+    plainTexts.set(flash, text);
+  }
+  return text;
+}
+
 function publishTime(flash: FlashModel): string {
   if (flash.publishTimestamp === undefined) return '--:--';
   return formatDate(Math.trunc(jsonNumberValue(flash.publishTimestamp)), AppDateFormat.dateFormatter2);
@@ -80,7 +92,7 @@ export const NewsflashListTile = observer(function NewsflashListTile({
           {flash.title ?? ''}
         </AppGestureDetector>
         <NewsflashExpandableWidget
-          text={AppHtmlUtil.extractTextWithNewlines(flash.description ?? '')}
+          text={plainText(flash)}
           images={flash.images ?? []}
           lineLimit={lineLimit}
           contentKey={contentKey}

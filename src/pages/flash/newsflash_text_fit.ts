@@ -1,4 +1,4 @@
-import { characterEnds, largestFitting } from '../../widget/app_read_more_text';
+import { characterEnds } from '../../widget/app_read_more_text';
 
 /** Where a collapsed body's text ends: `truncated` when it needs more than the line limit. */
 export interface TextFit {
@@ -11,36 +11,101 @@ export function bodyTextContent(text: string): string {
   return text.replaceAll('<p><br/></p>', '').replace(/\n+$/, '');
 }
 
+let shared: TextFitMeasurer | undefined;
+
 /**
- * Measures on the browser's own layout: an off-screen copy of the body at its width, holding the
- * text and the expander span in their own styles.
+ * The one measurer of the newsflash bodies: an off-screen box in the body text's class inside a
+ * size-contained host, so each trial layout stays inside the host instead of the whole list.
+ */
+export function sharedTextFitMeasurer(textClass: string, expanderClass: string): TextFitMeasurer {
+  if (!shared || !shared.box.isConnected) {
+    const host = document.createElement('div');
+    host.setAttribute('aria-hidden', 'true');
+    host.style.cssText =
+      'position:fixed;left:-10000px;top:0;width:2000px;height:2000px;contain:strict;visibility:hidden;pointer-events:none';
+    const box = document.createElement('div');
+    box.className = textClass;
+    box.style.position = 'absolute';
+    host.append(box);
+    document.body.append(host);
+    shared = new TextFitMeasurer(box, expanderClass);
+  }
+  return shared;
+}
+
+/**
+ * Measures on the browser's own layout: an off-screen box at the body's width, holding the text
+ * and the expander span in their own styles.
  */
 export class TextFitMeasurer {
-  private readonly text = document.createElement('span');
+  private readonly text = document.createTextNode('');
   private readonly expander = document.createElement('span');
 
   constructor(
-    private readonly box: HTMLElement,
+    readonly box: HTMLElement,
     expanderClass: string,
   ) {
     this.expander.className = expanderClass;
     box.replaceChildren(this.text, this.expander);
   }
 
-  /** The longest whole-character prefix that, followed by the expander, keeps within the line limit. */
-  fit(content: string, expanderText: string, lineLimit: number): TextFit {
-    const whole = { truncated: false, text: content };
-    if (this.box.clientWidth <= 0 || lineLimit <= 0) return whole;
-    const limit = this.lineHeight() * lineLimit + 0.5;
-    if (this.height(content, '') <= limit) return whole;
-    const end = largestFitting(characterEnds(content), (e) => this.height(content.slice(0, e), expanderText) <= limit);
-    // A blank before the expander goes: the cut then ends on the last character that fits.
-    return { truncated: true, text: content.slice(0, end).trimEnd() };
+  /** The fit at a given width of the box, in pixels. */
+  fitAt(width: number, content: string, expanderText: string, lineLimit: number): TextFit {
+    this.box.style.width = `${width}px`;
+    return this.fit(content, expanderText, lineLimit);
   }
 
-  /** Whether the text followed by the expander keeps within the line limit. */
-  fits(content: string, expanderText: string, lineLimit: number): boolean {
-    return this.height(content, expanderText) <= this.lineHeight() * lineLimit + 0.5;
+  /**
+   * The longest whole-character prefix that, followed by the expander, keeps within the line limit.
+   * The whole text is laid out once; the place where the limit's last line runs into the
+   * expander's width is read from character boxes, then checked with the expander itself.
+   */
+  fit(content: string, expanderText: string, lineLimit: number): TextFit {
+    const whole = { truncated: false, text: content };
+    const width = this.box.clientWidth;
+    if (width <= 0 || lineLimit <= 0) return whole;
+    const lineHeight = this.lineHeight();
+    const limit = lineHeight * lineLimit + 0.5;
+    if (this.height(content, '') <= limit) return whole;
+    const ends = characterEnds(content);
+    const fits = (i: number) => this.height(content.slice(0, ends[i]), expanderText) <= limit;
+    // Laid out at full length (set by the check above): the first character that is past the last
+    // allowed line, or on it but where the expander would have to go.
+    const box = this.box.getBoundingClientRect();
+    const lastLineTop = box.top + lineHeight * (lineLimit - 1);
+    const room = box.left + width - this.expanderWidth(expanderText, content);
+    const range = document.createRange();
+    const beyond = (i: number) => {
+      range.setStart(this.text, ends[i - 1] as number);
+      range.setEnd(this.text, ends[i] as number);
+      const rects = range.getClientRects();
+      const r = rects[rects.length - 1] ?? range.getBoundingClientRect();
+      return r.top >= lastLineTop + lineHeight / 2 || (r.top >= lastLineTop - lineHeight / 2 && r.right > room);
+    };
+    let lo = 1;
+    let hi = ends.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (beyond(mid)) hi = mid;
+      else lo = mid + 1;
+    }
+    // `lo` is the first character that does not fit: the guess is the prefix before it.
+    let end = Math.max(0, lo - 1);
+    while (end > 0 && !fits(end)) end -= 1;
+    while (end + 1 < ends.length && fits(end + 1)) end += 1;
+    // A blank before the expander goes: the cut then ends on the last character that fits.
+    return { truncated: true, text: content.slice(0, ends[end]).trimEnd() };
+  }
+
+  private expanderWidth(expanderText: string, restore: string): number {
+    this.text.data = '';
+    this.expander.textContent = expanderText;
+    this.expander.style.whiteSpace = 'nowrap';
+    const width = this.expander.getBoundingClientRect().width;
+    this.expander.style.whiteSpace = '';
+    this.expander.textContent = '';
+    this.text.data = restore;
+    return width;
   }
 
   private lineHeight(): number {
@@ -50,7 +115,7 @@ export class TextFitMeasurer {
   }
 
   private height(content: string, expanderText: string): number {
-    this.text.textContent = content;
+    this.text.data = content;
     this.expander.textContent = expanderText;
     return this.box.getBoundingClientRect().height;
   }

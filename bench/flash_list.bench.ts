@@ -1,0 +1,160 @@
+// The newsflash timeline with 10,000 newsflashes against the same list with 100, in the same run: both are
+// loaded page by page, then scrolled for 5 s in Chromium (phone emulation, CPU slowed 4×). Rows in the DOM and
+// long tasks are held to their budgets; the JS heap is reported against the 100-item list.
+// Run: npx tsx bench/flash_list.bench.ts (makes its own test build under bench/out/).
+import { execFileSync, spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+
+const ROOT = join(import.meta.dirname, '..');
+const DIST = join(ROOT, 'bench', 'out', 'flash-dist');
+const API_PORT = 8897;
+const APP_PORT = 4197;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const API = `http://127.0.0.1:${API_PORT}`;
+const SCROLL_MS = 5000;
+const ROWS_BUDGET = 100;
+const LONG_TASK_BUDGET_MS = 50;
+/** Newsflashes the stand-in holds before any are added. */
+const SEEDED = 80;
+
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--emptyOutDir'], {
+  cwd: ROOT,
+  stdio: 'ignore',
+  env: { ...process.env, E2E_API_PORT: String(API_PORT) },
+});
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function waitFor(url: string) {
+  for (let i = 0; i < 120; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+interface Figures {
+  items: number;
+  maxRows: number;
+  longTasks: number;
+  longestTaskMs: number;
+  heapMb: number;
+}
+
+async function measure(page: Page, items: number): Promise<Figures> {
+  await fetch(`${API}/__control/reset`, { method: 'POST' });
+  if (items > SEEDED) {
+    await fetch(`${API}/__control/newsflash`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: items - SEEDED }),
+    });
+  }
+  await page.goto(APP);
+  await page.waitForFunction(() => (window as unknown as { fenwixTest?: unknown }).fenwixTest !== undefined);
+  await page.evaluate(() => {
+    const h = (
+      window as unknown as {
+        fenwixTest: { setFlashPollMs(ms: number): void; AppNavigator: { toNamed(n: string): unknown } };
+      }
+    ).fenwixTest;
+    h.setFlashPollMs(3_600_000);
+    void h.AppNavigator.toNamed('/devFlashPage');
+  });
+  await page.waitForSelector('[data-testid="newsflash-tile"]');
+  const loaded = await page.evaluate(
+    (n) =>
+      (window as unknown as { fenwixTest: { loadFlashUntil(n: number): Promise<number> } }).fenwixTest.loadFlashUntil(
+        n,
+      ),
+    items,
+  );
+  if (loaded < items) throw new Error(`only ${loaded} of ${items} newsflashes loaded`);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scroll = await page.evaluate(async (ms) => {
+    const scroller = document.querySelector<HTMLElement>('[data-testid="flash-timeline"] .app-refresh-scroller');
+    if (!scroller) throw new Error('no list');
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    let maxRows = 0;
+    const start = performance.now();
+    await new Promise<void>((resolve) => {
+      const step = () => {
+        scroller.scrollBy({ top: 40 });
+        maxRows = Math.max(maxRows, scroller.querySelectorAll('[data-item-index]').length);
+        if (performance.now() - start < ms) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    // Long tasks are reported after they end; one more frame lets the last one in.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    observer.disconnect();
+    return { maxRows, tasks, scrolled: scroller.scrollTop };
+  }, SCROLL_MS);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return {
+    items,
+    maxRows: scroll.maxRows,
+    longTasks: scroll.tasks.length,
+    longestTaskMs: Math.max(0, ...scroll.tasks),
+    heapMb: heap.usedSize / 1024 / 1024,
+  };
+}
+
+process.env.CORS_ORIGINS = `${APP},http://localhost:${APP_PORT}`;
+const { startServer } = await import('../content-api/src/server');
+const api = await startServer({ port: API_PORT });
+// Its own process group, so the preview server under npx ends with it.
+const preview = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(APP_PORT), '--strictPort'], {
+  detached: true,
+  cwd: ROOT,
+  stdio: 'ignore',
+});
+try {
+  await waitFor(APP);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  // tsx keeps function names through a helper the page does not have.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const results: Figures[] = [];
+  for (const items of [100, 10_000]) results.push(await measure(await context.newPage(), items));
+  await browser.close();
+  const [small, large] = results as [Figures, Figures];
+  for (const r of results) {
+    console.log(
+      `${r.items} newsflashes: at most ${r.maxRows} rows in the DOM, ${r.longTasks} long tasks (longest ${r.longestTaskMs.toFixed(0)} ms), JS heap ${r.heapMb.toFixed(1)} MB`,
+    );
+  }
+  console.log(`JS heap at 10,000 against 100: ${(large.heapMb / small.heapMb).toFixed(2)}×`);
+  const ok = large.maxRows <= ROWS_BUDGET && large.longestTaskMs <= LONG_TASK_BUDGET_MS;
+  console.log(
+    `budget: at most ${ROWS_BUDGET} rows in the DOM and no task over ${LONG_TASK_BUDGET_MS} ms while scrolling 10,000 — ${ok ? 'PASS' : 'FAIL'}`,
+  );
+  if (!ok) process.exitCode = 1;
+} finally {
+  if (preview.pid) process.kill(-preview.pid, 'SIGTERM');
+  await api.close();
+}
