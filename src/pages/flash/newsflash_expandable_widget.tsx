@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useCallback, useLayoutEffect, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useState } from 'react';
 import { unawaited } from '../../framework/async';
 import { w } from '../../framework/screen';
 import { tr } from '../../i18n/i18n';
@@ -9,7 +9,7 @@ import { ExString } from '../../utils/ex_string';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
-import { bodyTextContent, sharedTextFitMeasurer, type TextFit } from './newsflash_text_fit';
+import { bodyTextContent, cachedFit, scheduleFit, sharedTextFitMeasurer, type TextFit } from './newsflash_text_fit';
 import { showPicturePreview } from './picture_preview_stand_in';
 
 export const EXPANDER_TEXT = '...';
@@ -43,44 +43,63 @@ export const NewsflashExpandableWidget = observer(function NewsflashExpandableWi
   // The text is taken once, when the body is made.
   const [textContent] = useState(() => bodyTextContent(text));
   const [expanded, setExpanded] = useState(false);
-  const [fit, setFit] = useState<TextFit>({ truncated: false, text: textContent });
+  // Until measured, the text is held to its lines by the browser's own clamp.
+  const [fit, setFit] = useState<TextFit | null>(() => cachedFit(w(CONTENT_WIDTH), textContent, lineLimit) ?? null);
+
   const measure = useCallback(
     (width: number) => {
-      const measurer = sharedTextFitMeasurer('newsflash-text', 'newsflash-expander');
-      const next = measurer.fitAt(width, textContent, EXPANDER_TEXT, lineLimit);
-      setFit((prev) => (prev.truncated === next.truncated && prev.text === next.text ? prev : next));
+      const known = cachedFit(width, textContent, lineLimit);
+      const next =
+        known ??
+        sharedTextFitMeasurer('newsflash-text', 'newsflash-expander').fitAt(
+          width,
+          textContent,
+          EXPANDER_TEXT,
+          lineLimit,
+        );
+      setFit((prev) => (prev && prev.truncated === next.truncated && prev.text === next.text ? prev : next));
     },
     [textContent, lineLimit],
   );
 
-  useLayoutEffect(() => {
-    // First at the width the row's layout gives the column, without asking the list for a layout;
-    // again whenever the laid-out column turns out another width.
+  useEffect(() => {
+    // First at the width the row's layout gives the column, then whenever the laid-out column
+    // turns out another width.
     let width = w(CONTENT_WIDTH);
-    measure(width);
+    let cancel = scheduleFit(() => measure(width));
     const column = contentKey.current;
-    if (!column || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      const now = entry?.contentRect.width ?? width;
-      if (Math.abs(now - width) < 0.01) return;
-      width = now;
-      measure(width);
-    });
-    observer.observe(column);
+    const observer =
+      column && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(([entry]) => {
+            const now = entry?.contentRect.width ?? width;
+            if (Math.abs(now - width) < 0.01) return;
+            width = now;
+            cancel();
+            cancel = scheduleFit(() => measure(width));
+          })
+        : null;
+    if (column) observer?.observe(column);
     let live = true;
     // Measured again once the app font is there, if it was still on its way.
     if (document.fonts && document.fonts.status !== 'loaded')
       void document.fonts.ready.then(() => live && measure(width));
     return () => {
       live = false;
-      observer.disconnect();
+      cancel();
+      observer?.disconnect();
     };
   }, [measure, contentKey]);
 
-  const expandable = images.length > 0 || fit.truncated;
+  const expandable = images.length > 0 || fit?.truncated === true;
   const toggle = () => setExpanded((e) => !e);
   return (
-    <div className="newsflash-body" data-testid="newsflash-body" data-expanded={expanded} data-expandable={expandable}>
+    <div
+      className="newsflash-body"
+      data-testid="newsflash-body"
+      data-expanded={expanded}
+      data-expandable={expandable}
+      data-measured={fit !== null}
+    >
       {expandable ? (
         // biome-ignore lint/a11y/useSemanticElements: the text wraps with its "..." inside; a button can't
         <div
@@ -95,7 +114,7 @@ export const NewsflashExpandableWidget = observer(function NewsflashExpandableWi
             if (e.key === 'Enter' || e.key === ' ') toggle();
           }}
         >
-          {expanded ? textContent : fit.text}
+          {expanded || !fit ? textContent : fit.text}
           {expanded ? null : (
             <span className="newsflash-expander" data-testid="newsflash-expander">
               {EXPANDER_TEXT}

@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { unawaited } from '../../framework/async';
 import type { FlashModel } from '../../model/flash_base_model';
 import { AppNavigator } from '../../services/app_navigator';
@@ -57,7 +56,8 @@ function share(flash: FlashModel): void {
 }
 
 /** One newsflash of the timeline: the rail with its marker, the time, the title and the body. */
-export const NewsflashListTile = observer(function NewsflashListTile({
+// Reads no observable: a plain memo, cheaper than an observer for rows made at every scroll.
+export const NewsflashListTile = memo(function NewsflashListTile({
   flash,
   lineLimit,
 }: {

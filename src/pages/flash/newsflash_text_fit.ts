@@ -13,6 +13,43 @@ export function bodyTextContent(text: string): string {
 
 let shared: TextFitMeasurer | undefined;
 
+const FIT_CACHE_SIZE = 500;
+const fitCache = new Map<string, TextFit>();
+
+/** A fit measured before for the same text, width and limit (rows are made anew as they scroll back). */
+export function cachedFit(width: number, content: string, lineLimit: number): TextFit | undefined {
+  return fitCache.get(`${width}|${lineLimit}|${content}`);
+}
+
+function remember(width: number, content: string, lineLimit: number, fit: TextFit): void {
+  if (fitCache.size >= FIT_CACHE_SIZE) fitCache.delete(fitCache.keys().next().value as string);
+  fitCache.set(`${width}|${lineLimit}|${content}`, fit);
+}
+
+// Measurements wait for a task of their own, one each: rows that scroll in are drawn first, and a
+// fling that brings several never piles their trial layouts into one long task.
+const jobs: Array<() => void> = [];
+let channel: MessageChannel | undefined;
+
+function runNext(): void {
+  jobs.shift()?.();
+  if (jobs.length > 0) channel?.port2.postMessage(0);
+}
+
+/** Runs the job in a task of its own after those already waiting; the returned function drops it. */
+export function scheduleFit(job: () => void): () => void {
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = runNext;
+  }
+  jobs.push(job);
+  if (jobs.length === 1) channel.port2.postMessage(0);
+  return () => {
+    const at = jobs.indexOf(job);
+    if (at >= 0) jobs.splice(at, 1);
+  };
+}
+
 /**
  * The one measurer of the newsflash bodies: an off-screen box in the body text's class inside a
  * size-contained host, so each trial layout stays inside the host instead of the whole list.
@@ -52,7 +89,9 @@ export class TextFitMeasurer {
   /** The fit at a given width of the box, in pixels. */
   fitAt(width: number, content: string, expanderText: string, lineLimit: number): TextFit {
     this.box.style.width = `${width}px`;
-    return this.fit(content, expanderText, lineLimit);
+    const fit = this.fit(content, expanderText, lineLimit);
+    remember(width, content, lineLimit, fit);
+    return fit;
   }
 
   /**
