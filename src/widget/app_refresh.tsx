@@ -226,7 +226,16 @@ export function AppRefreshView({
         setOffset(0, true);
       });
     };
-    const onScroll = () => checkEnd();
+    // Once a frame, where the browser lays out anyway: reading the heights in the scroll event
+    // itself would force a layout of its own right after the list changed its rows.
+    let endFrame = 0;
+    const onScroll = () => {
+      if (endFrame !== 0) return;
+      endFrame = requestAnimationFrame(() => {
+        endFrame = 0;
+        checkEnd();
+      });
+    };
 
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchmove', onMove, { passive: false });
@@ -239,6 +248,7 @@ export function AppRefreshView({
       scroller.removeEventListener('touchend', onEnd);
       scroller.removeEventListener('touchcancel', onEnd);
       scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(endFrame);
     };
   }, [scroller, controller, setOffset, checkEnd]);
 
