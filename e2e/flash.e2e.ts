@@ -162,10 +162,15 @@ test.describe('Newsflash tab', () => {
 
   test('share opens the share sheet with the newsflash link', async ({ page }) => {
     await openFlash(page);
+    await hooks(page, (h) => h.share.clear());
     const tile = timeline(page, 0).getByTestId('newsflash-tile').first();
     const id = await tile.getAttribute('data-id');
     await tile.getByTestId('newsflash-share').click();
-    await expect(page.getByTestId('app-share-dialog')).toHaveAttribute('data-link', new RegExp(`/newsflash/${id}$`));
+    await expect(page.getByTestId('app-share-dialog')).toBeVisible();
+    await page.getByTestId('share-item-more').click();
+    await expect
+      .poll(() => hooks(page, (h) => h.share.systemShared()))
+      .toEqual([expect.stringMatching(new RegExp(`/newsflash/${id}$`))]);
   });
 });
 

@@ -9,8 +9,8 @@ import { ExString } from '../../utils/ex_string';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
+import { AppPicturePreview } from '../widget/app_picture_preview';
 import { bodyTextContent, cachedFit, scheduleFit, sharedTextFitMeasurer, type TextFit } from './newsflash_text_fit';
-import { showPicturePreview } from './picture_preview_stand_in';
 
 export const EXPANDER_TEXT = '...';
 /** The row's content column in design units: the screen less the list's sides, the rail and its gap. */
@@ -160,7 +160,7 @@ function ImageGrid({ images, expanded }: { images: readonly string[]; expanded: 
             key={i}
             className={expanded ? 'newsflash-image newsflash-image-full' : 'newsflash-image'}
             testId="newsflash-image"
-            onTap={() => showPicturePreview(marked)}
+            onTap={() => unawaited(AppPicturePreview.open(0, [marked]), 'opening the picture failed')}
           >
             {AppImage.network(
               marked,

@@ -1,8 +1,7 @@
 import { unawaited } from '../../framework/async';
 import type { ApiId } from '../../http/app_http_client';
-import { AppNavigator } from '../../services/app_navigator';
 import { AppHtmlUtil } from '../../utils/app_html_util';
-import { AppShareDialog } from './share_sheet_stand_in';
+import { AppShareDialog } from '../widget/share/app_share_dialog';
 
 export interface NewsflashShare {
   id: ApiId;
@@ -20,15 +19,14 @@ export class FlashSharUtil {
   /** Opens the sheet with the title and the body's plain text, no picture. */
   static shareNewsFlash(item: NewsflashShare): void {
     unawaited(
-      AppNavigator.bottomSheet(
-        <AppShareDialog
-          link={`/newsflash/${String(item.id)}`}
-          title={item.title}
-          description={AppHtmlUtil.extractTextWithNewlines(item.description)}
-          // The poster card comes with the newsflash detail page; until then the sheet shares the link.
-          onPoster={() => {}}
-        />,
-      ),
+      AppShareDialog.show({
+        link: `/newsflash/${String(item.id)}`,
+        title: item.title,
+        description: AppHtmlUtil.extractTextWithNewlines(item.description),
+        image: null,
+        // The newsflash poster comes with the newsflash detail page; until then the poster item does nothing.
+        onPoster: () => {},
+      }),
       'newsflash share sheet failed',
     );
   }
