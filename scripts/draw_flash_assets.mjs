@@ -2,7 +2,7 @@
 // box's logo and the row's share icon, with dark variants where the look differs.
 // Usage: node scripts/draw_flash_assets.mjs [images dir] [dark images dir]
 import { mkdirSync } from 'node:fs';
-import { and, circle, hex, line, or, poly, rrect, save } from './paint_png.mjs';
+import { circle, hex, line, or, poly, rrect, save } from './paint_png.mjs';
 
 const OUT = process.argv[2] ?? 'public/assets/images';
 const DARK = process.argv[3] ?? 'public/assets/darkImages';
@@ -14,14 +14,14 @@ const LGREEN = hex('#B3E991');
 const PALE = hex('#E9FACD');
 const BLACK = hex('#191B1F');
 
-// New-item badge: a pill with a small spark at its left end; the count is written over it.
-for (const [dir, fill, spark] of [
+// New-item badge: a pill with a lighter rim; the count is written over it.
+for (const [dir, fill, rim] of [
   [OUT, GREEN, LGREEN],
   [DARK, LGREEN, GREEN],
 ]) {
   save(dir, 'new_flash_bg.png', 219, 66, [
-    [rrect(0, 0, 219, 66, 33), fill],
-    [or(line(22, 33, 38, 33, 5), line(30, 25, 30, 41, 5)), spark],
+    [rrect(0, 0, 219, 66, 33), rim],
+    [rrect(4, 4, 211, 58, 29), fill],
   ]);
 }
 
