@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useCallback, useEffect, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useState } from 'react';
 import { unawaited } from '../../framework/async';
 import { w } from '../../framework/screen';
 import { tr } from '../../i18n/i18n';
@@ -32,7 +32,8 @@ export interface NewsflashExpandableWidgetProps {
  * A newsflash body: at most `lineLimit` lines, ending in a green "..." when the text is longer or
  * there are pictures; a tap expands it to the whole text and the pictures at full size.
  */
-export const NewsflashExpandableWidget = observer(function NewsflashExpandableWidget({
+// A plain memo: only its translated labels follow the UI language, each an observer of its own.
+export const NewsflashExpandableWidget = memo(function NewsflashExpandableWidget({
   text,
   images,
   lineLimit,
@@ -133,7 +134,7 @@ export const NewsflashExpandableWidget = observer(function NewsflashExpandableWi
             testId="newsflash-source"
             onTap={() => unawaited(AppShareUtil.openUrl(sourceUrl), 'opening the source failed')}
           >
-            {tr('key_39')}
+            <Translated k="key_39" />
           </AppGestureDetector>
           <ShareIcon onShare={onShare} />
         </div>
@@ -147,6 +148,10 @@ export const NewsflashExpandableWidget = observer(function NewsflashExpandableWi
       )}
     </div>
   );
+});
+
+const Translated = observer(function Translated({ k }: { k: string }) {
+  return <span>{tr(k)}</span>;
 });
 
 function ImageGrid({ images, expanded }: { images: readonly string[]; expanded: boolean }) {
@@ -176,7 +181,7 @@ function ImageGrid({ images, expanded }: { images: readonly string[]; expanded: 
 function ExpandControl({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   return (
     <AppGestureDetector className="newsflash-expand" testId="newsflash-expand" onTap={onTap}>
-      <span>{tr(expanded ? 'collapse' : 'expand')}</span>
+      <Translated k={expanded ? 'collapse' : 'expand'} />
       <svg className="newsflash-expand-arrow" viewBox="0 0 24 24" aria-hidden="true" data-up={expanded}>
         <path d="M7 10l5 5 5-5z" fill="currentColor" />
       </svg>
