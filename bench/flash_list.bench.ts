@@ -17,6 +17,8 @@ const ROWS_BUDGET = 100;
 const LONG_TASK_BUDGET_MS = 50;
 /** Newsflashes the stand-in holds before any are added. */
 const SEEDED = 80;
+/** The Newsflash tab of the main home. */
+const TAB = '[data-testid="main-home-tab-1"]';
 
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--emptyOutDir'], {
   cwd: ROOT,
@@ -82,30 +84,35 @@ async function measure(page: Page, items: number): Promise<Figures> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scroll = await page.evaluate(async (ms) => {
-    const scroller = document.querySelector<HTMLElement>('[data-testid="flash-timeline"] .app-refresh-scroller');
-    if (!scroller) throw new Error('no list');
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    let maxRows = 0;
-    const start = performance.now();
-    await new Promise<void>((resolve) => {
-      const step = () => {
-        scroller.scrollBy({ top: 40 });
-        maxRows = Math.max(maxRows, scroller.querySelectorAll('[data-item-index]').length);
-        if (performance.now() - start < ms) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    // Long tasks are reported after they end; one more frame lets the last one in.
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    observer.disconnect();
-    return { maxRows, tasks, scrolled: scroller.scrollTop };
-  }, SCROLL_MS);
+  const scroll = await page.evaluate(
+    async ({ ms, tab }) => {
+      const scroller = document.querySelector<HTMLElement>(
+        `${tab} [data-testid="flash-timeline"] .app-refresh-scroller`,
+      );
+      if (!scroller) throw new Error('no list');
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      let maxRows = 0;
+      const start = performance.now();
+      await new Promise<void>((resolve) => {
+        const step = () => {
+          scroller.scrollBy({ top: 40 });
+          maxRows = Math.max(maxRows, scroller.querySelectorAll('[data-item-index]').length);
+          if (performance.now() - start < ms) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      // Long tasks are reported after they end; one more frame lets the last one in.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      observer.disconnect();
+      return { maxRows, tasks, scrolled: scroller.scrollTop };
+    },
+    { ms: SCROLL_MS, tab: TAB },
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return {
@@ -139,6 +146,15 @@ try {
   });
   // tsx keeps function names through a helper the page does not have.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  // A later start (agreement accepted, guide pages seen) without a splash advertisement: straight to the main home.
+  await context.addInitScript({
+    content:
+      "localStorage.setItem('CapacitorStorage.agreementKey', 'true'); localStorage.setItem('CapacitorStorage.firstStart', 'false');",
+  });
+  await context.route(/\/ad\/list\/3(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: '{"success":true,"code":200,"msg":"success","data":[]}' });
+  });
   const results: Figures[] = [];
   for (const items of [100, 10_000]) results.push(await measure(await context.newPage(), items));
   await browser.close();

@@ -3,7 +3,12 @@ import { API, animationsDone, hooks, openApp, resetApi } from './fixtures';
 
 const SHOTS = '/tmp/shots/i18';
 
-/** Opens the Newsflash tab on its test page; `pollMs` shortens the new-item check. */
+const flashTab = (page: Page) => page.getByTestId('main-home-tab-1');
+
+/**
+ * Opens the Newsflash tab of the main home and reloads it (a re-tap), so it loads in the chosen content
+ * language with the chosen new-item period; the request log then starts empty.
+ */
 async function openFlash(
   page: Page,
   options: { pollMs?: number; dark?: boolean; contentLanguage?: string; seed?: () => Promise<unknown> } = {},
@@ -13,16 +18,23 @@ async function openFlash(
   await openApp(page);
   await hooks(page, (h, ms) => h.setFlashPollMs(ms), options.pollMs ?? 30_000);
   if (options.contentLanguage) await hooks(page, (h, code) => h.pickContentLanguage(code), options.contentLanguage);
-  await hooks(
-    page,
-    (h, dark) => void h.AppNavigator.toNamed(dark ? '/devFlashPage?dark=1' : '/devFlashPage'),
-    !!options.dark,
-  );
+  if (options.dark) await hooks(page, (h) => h.toggleTheme());
+  const item = page.getByTestId('bottom-bar-item-1');
+  await item.tap();
+  await expect(flashTab(page)).toBeVisible();
+  const loads = async () => (await hooks(page, (h) => h.mainHome()))?.loads[1] ?? 0;
+  const before = await loads();
+  await item.tap();
+  await expect.poll(loads).toBe(before + 1);
+  await expect
+    .poll(async () => (await hooks(page, (h) => h.flashState()))?.timelines.find((t) => t.index === 0)?.sections.length)
+    .toBeGreaterThan(0);
   await expect(timeline(page, 0).getByTestId('newsflash-tile').first()).toBeVisible();
+  await page.request.delete(`${API}/__control/requests`);
 }
 
 const timeline = (page: Page, group: number) =>
-  page.locator(`[data-testid="flash-timeline"][data-group-index="${group}"]`);
+  flashTab(page).locator(`[data-testid="flash-timeline"][data-group-index="${group}"]`);
 const scroller = (page: Page, group: number) => timeline(page, group).locator('.app-refresh-scroller');
 
 /** A screenshot once every animation (the page's slide-in, the header's close) has ended. */
@@ -64,9 +76,9 @@ async function topInList(list: Locator, element: Locator): Promise<number> {
 test.describe('Newsflash tab', () => {
   test('the groups switch, each page loads its own group once and keeps its scroll', async ({ page }) => {
     await openFlash(page);
-    const tabs = page.getByTestId('flash-group-tab');
+    const tabs = flashTab(page).getByTestId('flash-group-tab');
     await expect(tabs).toHaveText(['全部', '行情', '项目', '政策', '链上']);
-    await expect(page.getByTestId('flash-featured-box')).toBeVisible();
+    await expect(timeline(page, 0).getByTestId('flash-featured-box')).toBeVisible();
     await loadDays(page, 0, 2);
     await scroller(page, 0).evaluate((el) => el.scrollTo({ top: 600 }));
     // The list settles its offset once the rows it now shows are measured.
@@ -89,8 +101,9 @@ test.describe('Newsflash tab', () => {
     await tabs.nth(0).click();
     await expect(tabs.nth(0)).toHaveAttribute('data-selected', 'true');
     expect(await scroller(page, 0).evaluate((el) => el.scrollTop)).toBe(kept);
+    // The "all" page was not loaded again.
     const firstPages = (await requests(page, '/newsflash/page')).filter((q) => q.page === '1' && !q.groupId);
-    expect(firstPages).toHaveLength(1);
+    expect(firstPages).toHaveLength(0);
   });
 
   test('the day header sticks, and the next day header pushes it away', async ({ page }) => {

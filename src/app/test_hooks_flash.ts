@@ -4,9 +4,12 @@ import { FlashLogic, flashPollSetting } from '../pages/flash/flash_logic';
 /** Browser-test handles of the Newsflash tab. */
 export function flashTestHooks() {
   return {
-    /** The new-item check's period for timelines made from now on. */
+    /** The new-item check's period; the running checks start over with it. */
     setFlashPollMs(ms: number) {
       flashPollSetting.ms = ms;
+      for (const timeline of AppRegistry.tryFind(FlashLogic)?.liveTimelines.values() ?? []) {
+        timeline.startCheckHasNewTimer();
+      }
     },
     /** What the tab's timelines hold, by group index. */
     flashState() {

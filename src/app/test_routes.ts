@@ -14,6 +14,4 @@ export const testRoutes: readonly RouteDefinition[] = [
   { name: '/devTilesPage', load: () => import('../pages/dev_tiles/dev_tiles_view') },
   // An article body, a newsflash text and the detail bar over the stand-in.
   { name: '/devHtmlPage', load: () => import('../pages/dev_html/dev_html_view') },
-  // The Newsflash tab on a page of its own.
-  { name: '/devFlashPage', load: () => import('./test_flash_page') },
 ];
