@@ -61,16 +61,11 @@ async function measure(page: Page, items: number): Promise<Figures> {
   }
   await page.goto(APP);
   await page.waitForFunction(() => (window as unknown as { fenwixTest?: unknown }).fenwixTest !== undefined);
-  await page.evaluate(() => {
-    const h = (
-      window as unknown as {
-        fenwixTest: { setFlashPollMs(ms: number): void; AppNavigator: { toNamed(n: string): unknown } };
-      }
-    ).fenwixTest;
-    h.setFlashPollMs(3_600_000);
-    void h.AppNavigator.toNamed('/devFlashPage');
-  });
-  await page.waitForSelector('[data-testid="newsflash-tile"]');
+  await page.evaluate(() =>
+    (window as unknown as { fenwixTest: { setFlashPollMs(ms: number): void } }).fenwixTest.setFlashPollMs(3_600_000),
+  );
+  await page.getByTestId('bottom-bar-item-1').tap();
+  await page.waitForSelector(`${TAB} [data-testid="newsflash-tile"]`);
   const loaded = await page.evaluate(
     (n) =>
       (window as unknown as { fenwixTest: { loadFlashUntil(n: number): Promise<number> } }).fenwixTest.loadFlashUntil(

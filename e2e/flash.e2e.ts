@@ -74,6 +74,14 @@ async function topInList(list: Locator, element: Locator): Promise<number> {
 }
 
 test.describe('Newsflash tab', () => {
+  test('opened from the bottom bar the first time, the "all" page shows its first page', async ({ page }) => {
+    await resetApi(page);
+    await openApp(page);
+    await page.getByTestId('bottom-bar-item-1').tap();
+    await expect(timeline(page, 0).getByTestId('newsflash-tile').first()).toHaveAttribute('data-id', '20001');
+    await expect(timeline(page, 0).getByTestId('flash-pinned-header')).toContainText('2025/06/15 星期日');
+  });
+
   test('the groups switch, each page loads its own group once and keeps its scroll', async ({ page }) => {
     await openFlash(page);
     const tabs = flashTab(page).getByTestId('flash-group-tab');

@@ -71,12 +71,21 @@ test.describe('tabs', () => {
     await expect(tab(page, 1)).toBeVisible();
     await expect(tab(page, 0)).toBeHidden();
     await scroller(tab(page, 1)).scrollTo(150);
+    // The newsflash list settles its offset once the rows it now shows are measured.
+    let kept = -1;
+    await expect
+      .poll(async () => {
+        const [was, now] = [kept, await scroller(tab(page, 1)).top()];
+        kept = now;
+        return now === was && now > 0;
+      })
+      .toBe(true);
     await barItem(page, 3).tap();
     await expect(tab(page, 3)).toBeVisible();
     await barItem(page, 0).tap();
     await expect(tab(page, 0)).toBeVisible();
     expect(await scroller(tab(page, 0)).top()).toBe(300);
-    expect(await scroller(tab(page, 1)).top()).toBe(150);
+    expect(await scroller(tab(page, 1)).top()).toBe(kept);
     // A hidden tab takes no taps.
     expect(await tab(page, 1).evaluate((el) => (el as HTMLElement).inert)).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { AppRegistry } from '../framework/registry';
 import { FlashLogic, flashPollSetting } from '../pages/flash/flash_logic';
 
@@ -30,12 +31,18 @@ export function flashTestHooks() {
         })),
       };
     },
-    /** Loads pages until the selected group's list has `count` newsflashes or ends (benchmarks). */
+    /** Loads pages as the list's end would, one after another, until it has `count` newsflashes or ends (benchmarks). */
     async loadFlashUntil(count: number) {
       const logic = AppRegistry.find(FlashLogic);
       const timeline = logic.timeline(logic.selectedIndex);
+      const rc = timeline.refreshController;
+      const idle = () => when(() => !rc.isRefreshing && !rc.isLoading);
       const total = () => timeline.sections.reduce((n, s) => n + s.items.length, 0);
-      while (total() < count && timeline.hasMore) await timeline.onLoad();
+      await idle();
+      while (total() < count && timeline.hasMore) {
+        rc.callLoad();
+        await idle();
+      }
       return total();
     },
   };

@@ -141,11 +141,13 @@ export class FlashTimelineLogic {
     this.pauseTimer();
   }
 
-  /** True the first time only: the page's first showing loads page 1 by a refresh. */
-  claimFirstShow(): boolean {
-    const first = !this.shown;
+  /** Whether the page has been shown: its first showing loads page 1 by a refresh. */
+  get wasShown(): boolean {
+    return this.shown;
+  }
+
+  markShown(): void {
     this.shown = true;
-    return first;
   }
 
   /** The page ended: no more timers, and late answers change nothing. */

@@ -71,7 +71,9 @@ function PinnedHeaderList({
 export function FlashTimelineWidget({ logic, index }: { logic: FlashLogic; index: number }) {
   const timeline = logic.timeline(index);
   // The first page comes from a refresh when the page is first shown, not each time it is built.
-  const [refreshOnStart] = useState(() => timeline.claimFirstShow());
+  // Marked once mounted: a render the framework drops must not use up the first showing.
+  const [refreshOnStart] = useState(() => !timeline.wasShown);
+  useEffect(() => timeline.markShown(), [timeline]);
   return (
     <div className="flash-timeline" data-testid="flash-timeline" data-group-index={index}>
       {AppRefresh.refreshWidget(
