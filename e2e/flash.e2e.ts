@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { API, animationsDone, hooks, openApp, resetApi } from './fixtures';
 
-const SHOTS = '/tmp/shots/i18';
+/** Screenshots are taken only when SHOTS_DIR names a folder for them. */
+const SHOTS = process.env.SHOTS_DIR;
 
 const flashTab = (page: Page) => page.getByTestId('main-home-tab-1');
 
@@ -39,6 +40,7 @@ const scroller = (page: Page, group: number) => timeline(page, group).locator('.
 
 /** A screenshot once every animation (the page's slide-in, the header's close) has ended. */
 async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -255,6 +257,7 @@ for (const [language, label, collapse] of [
 }
 
 test('the tab in the dark look, in Chinese and in English', async ({ page }) => {
+  test.skip(!SHOTS, 'screenshots only when SHOTS_DIR is set');
   for (const [language, dark] of [
     ['zh-cn', false],
     ['zh-cn', true],
