@@ -26,7 +26,7 @@ async function openGallery(page: Page, dark = false) {
 /** Waits until every picture on the gallery has loaded (or failed). */
 async function picturesSettled(page: Page) {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('[data-testid="dev-tiles"] img')].every((img) => img.complete),
+    [...document.querySelectorAll<HTMLImageElement>('img')].every((img) => img.complete),
   );
 }
 
@@ -176,10 +176,13 @@ test.describe('tile gallery', () => {
       .toEqual([expect.stringMatching(/\/activity\/401$/)]);
     await page.getByTestId('activity-share').first().click();
     await page.getByTestId('share-item-poster').click();
-    await expect(page.getByTestId('select-poster-path')).toHaveText('path: /activity/401');
-    await expect(page.getByTestId('activity-share-content')).toBeVisible();
+    const poster = page.getByTestId('app-select-share-dialog');
+    await expect(poster.getByTestId('activity-share-content')).toBeVisible();
+    await expect(poster.getByTestId('app-share-qr')).toHaveAttribute('data-qr', /\/activity\/401$/);
+    await picturesSettled(page);
+    if (SHOTS_DIR) await poster.screenshot({ path: `${SHOTS_DIR}/poster-event.png` });
     await hooks(page, (h) => h.AppNavigator.back());
-    await expect(page.getByTestId('select-poster')).toHaveCount(0);
+    await expect(poster).toHaveCount(0);
 
     await page.request.post(`${API}/__control/fault`, {
       data: { path: '/activity/detail', kind: 'envelope', msg: 'detail failed', times: 1 },
@@ -188,4 +191,20 @@ test.describe('tile gallery', () => {
     await expect(page.getByText('detail failed')).toBeVisible();
     await expect(page.getByTestId('app-share-dialog')).toHaveCount(0);
   });
+
+  for (const [card, share, dialog, qr] of [
+    ['topic', 'topic-share', 'app-select-share-dialog', /\/topic\/301$/],
+    ['hotspot', 'hotspot-share', 'app-share-hotspot-dialog', /\/hot\/701$/],
+    ['viewpoint', 'viewpoint-share', 'viewpoint-share-dialog', /\/viewpoint\/501$/],
+  ] as const) {
+    test(`the ${card} card's poster item opens its poster with the item's own path`, async ({ page }) => {
+      await openGallery(page);
+      await page.getByTestId(share).first().click();
+      await page.getByTestId('share-item-poster').click();
+      const poster = page.getByTestId(dialog);
+      await expect(poster.getByTestId('app-share-qr')).toHaveAttribute('data-qr', qr);
+      await picturesSettled(page);
+      if (SHOTS_DIR) await poster.screenshot({ path: `${SHOTS_DIR}/poster-${card}.png` });
+    });
+  }
 });

@@ -6,7 +6,7 @@ import { AppStyles } from '../../style/app_styles';
 import { ExString } from '../../utils/ex_string';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
-import { SelectableRegion } from './tile_share';
+import { SelectableRegion } from './selectable_region';
 
 /** Top and bottom colours of the poster body's gradients in the two looks. */
 function gradientEnds(dark: boolean): [string, string] {
