@@ -1,80 +1,243 @@
-// Start-up cost of the shell: the JavaScript and CSS the first screen needs, and the time from navigation to
-// the first route on screen in headless Chromium, against a blank page served the same way in the same run.
-// Run: npx tsx bench/startup.bench.ts (makes its own release build under bench/out/).
-import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+// Start-up on a phone-like browser: a 4× slower CPU and a slow-4G network, the app's release build against a bare
+// page of the same stack (React rendering one text, built by the same Vite) in the same run, interleaved.
+// Gated: the time until the first screen is visible, as a multiple of the bare page's, and the gzip bytes of the
+// JavaScript, CSS and font the first screen loads. Reported: Lighthouse's mobile performance and accessibility.
+// Run: npx tsx bench/startup.bench.ts (builds into bench/out/, serves on free ports).
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { type Browser, chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { freePort } from '../scripts/lib/ports.mjs';
+import { chromiumPath, type Served, serve } from './lib/serve';
+
+/** The app's first screen: every one of these is on screen. */
+const FIRST_SCREEN = ['[data-route="/"] > *'];
+/** The bare page's one text. */
+const BARE_SCREEN = ['[data-bench-bare]'];
+
+const FIRST_SCREEN_BUDGET = 1.3;
+/** kB of 1000 bytes. */
+const FIRST_ROUTE_BUDGET_KB = 160;
+const LIGHTHOUSE_TARGET = 0.95;
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+/** Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbps down, 750 kbps up (bytes per second here). */
+const NETWORK = { latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
 const ROOT = join(import.meta.dirname, '..');
-const DIST = join(ROOT, 'bench', 'out', 'dist');
-const PORT = 4199;
-const RUNS = 9;
-/** Budgets: first-screen download and time to the first route, as multiples of a blank page's load. */
-const SHELL_BUDGET_KB = 200;
-const STARTUP_BUDGET_RATIO = 15;
+const OUT = join(ROOT, 'bench', 'out');
+const APP_DIST = join(OUT, 'app');
+const BARE_DIST = join(OUT, 'bare');
+const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+const TSX = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 
-execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir'], { cwd: ROOT, stdio: 'ignore' });
-
-// What index.html pulls in before any route module loads (gzip is what a phone downloads).
-const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const shellFiles = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-const gz = (file: string) => execFileSync('gzip', ['-c', join(DIST, file)]).length;
-const shellBytes = shellFiles.reduce((n, f) => n + gz(f), 0);
-const rawBytes = shellFiles.reduce((n, f) => n + statSync(join(DIST, f)).size, 0);
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+interface Sample {
+  /** ms from navigation start until every selector was on screen */
+  visible: number;
+  fcp: number;
+  resources: { path: string; transfer: number }[];
 }
 
-// Its own process group, so the preview server under npx ends with it.
-const server = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort'], {
-  detached: true,
-  cwd: ROOT,
-  stdio: 'ignore',
-});
+function build(args: string[], env: Record<string, string> = {}): void {
+  try {
+    execFileSync(process.execPath, [VITE, 'build', ...args, '--emptyOutDir'], {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: 'pipe',
+    });
+  } catch (error) {
+    const e = error as { stdout?: Buffer; stderr?: Buffer };
+    throw new Error(`vite build ${args.join(' ')} failed:\n${e.stdout ?? ''}${e.stderr ?? ''}`);
+  }
+}
+
+/**
+ * Runs in the page from its first script on: notes when every selector has a box inside the viewport. Plain text,
+ * since the page can't see the helpers the TypeScript loader wraps functions in.
+ */
+const WATCH_FIRST_SCREEN = `(selectors) => {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  function shown(selector) {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+      style.visibility !== 'hidden' && Number(style.opacity) > 0;
+  }
+  function check() {
+    if (selectors.every(shown)) window.__firstScreenAt = performance.now();
+    else requestAnimationFrame(check);
+  }
+  requestAnimationFrame(check);
+}`;
+
+async function measure(browser: Browser, url: string, selectors: string[]): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  try {
+    await context.addInitScript({ content: `(${WATCH_FIRST_SCREEN})(${JSON.stringify(selectors)})` });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, {
+      polling: 250,
+      timeout: 120_000,
+    });
+    return await page.evaluate(() => {
+      const w = window as unknown as { __firstScreenAt: number; __fcp?: number };
+      const visible = w.__firstScreenAt;
+      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.responseEnd <= visible && new URL(e.name).origin === location.origin)
+        .map((e) => ({ path: new URL(e.name).pathname, transfer: e.encodedBodySize }));
+      return { visible, fcp: w.__fcp ?? Number.NaN, resources };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** The first screen's JavaScript, CSS and font files, each with its gzip size as built. */
+function firstRoute(sample: Sample) {
+  const kinds = { js: /\.m?js$/, css: /\.css$/, font: /\.(ttf|otf|woff2?)$/ };
+  const files = sample.resources.flatMap(({ path, transfer }) => {
+    const kind = (Object.keys(kinds) as (keyof typeof kinds)[]).find((k) => kinds[k].test(path));
+    const file = join(APP_DIST, decodeURIComponent(path));
+    if (!kind || !existsSync(file)) return [];
+    return [{ path, kind, transfer, gzip: gzipSync(readFileSync(file)).length }];
+  });
+  const sum = (kind?: string) => files.filter((f) => !kind || f.kind === kind).reduce((n, f) => n + f.gzip, 0);
+  return { files, js: sum('js'), css: sum('css'), font: sum('font'), total: sum() };
+}
+
+async function lighthouseScores(url: string) {
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu'],
+  });
+  try {
+    const run = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    if (!run) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { categories, audits } = run.lhr;
+    const failing = (categories.accessibility?.auditRefs ?? [])
+      .map((ref) => audits[ref.id])
+      .filter((a) => a && a.score !== null && a.score < 1)
+      .map((a) => a!.id);
+    const metric = (id: string) => audits[id]?.displayValue ?? '?';
+    return {
+      performance: categories.performance?.score ?? Number.NaN,
+      accessibility: categories.accessibility?.score ?? Number.NaN,
+      failing,
+      metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}`,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+const apiPort = await freePort();
+const appPort = await freePort();
+const barePort = await freePort();
+const servers: Served[] = [];
 try {
-  for (let i = 0; i < 60; i++) {
-    try {
-      await fetch(`http://127.0.0.1:${PORT}/`);
-      break;
-    } catch {
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
+  build(['--outDir', APP_DIST], { VITE_API_BASE_URL: `http://127.0.0.1:${apiPort}` });
+  build(['bench/bare', '--config', 'vite.config.ts', '--outDir', BARE_DIST]);
+
+  servers.push(
+    await serve('the content-API stand-in', process.execPath, [TSX, 'content-api/src/main.ts'], apiPort, {
+      cwd: ROOT,
+      env: { PORT: String(apiPort), CORS_ORIGINS: `http://127.0.0.1:${appPort}` },
+    }),
+  );
+  const app = await serve(
+    'vite preview (app)',
+    process.execPath,
+    [VITE, 'preview', '--outDir', APP_DIST, '--port', String(appPort), '--strictPort'],
+    appPort,
+    { cwd: ROOT },
+  );
+  servers.push(app);
+  const bare = await serve(
+    'vite preview (bare page)',
+    process.execPath,
+    [VITE, 'preview', 'bench/bare', '--config', 'vite.config.ts', '--outDir', BARE_DIST, '--port', String(barePort)],
+    barePort,
+    { cwd: ROOT },
+  );
+  servers.push(bare);
+
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const times = { app: [] as number[], blank: [] as number[] };
-  for (let i = 0; i < RUNS; i++) {
-    for (const kind of ['blank', 'app'] as const) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true });
-      const page = await context.newPage();
-      const start = performance.now();
-      if (kind === 'app') {
-        await page.goto(`http://127.0.0.1:${PORT}/`);
-        await page.waitForSelector('[data-route="/"] > *');
-      } else {
-        await page.goto(`http://127.0.0.1:${PORT}/assets/language/en-us.json`);
+  const samples = { app: [] as Sample[], bare: [] as Sample[] };
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const kind of order) {
+        samples[kind].push(
+          kind === 'app'
+            ? await measure(browser, `${app.url}/`, FIRST_SCREEN)
+            : await measure(browser, `${bare.url}/`, BARE_SCREEN),
+        );
       }
-      times[kind].push(performance.now() - start);
-      await context.close();
     }
+  } finally {
+    await browser.close();
   }
-  await browser.close();
-  const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
-  const app = median(times.app);
-  const blank = median(times.blank);
-  const ratio = app / blank;
+
+  const appVisible = median(samples.app.map((s) => s.visible));
+  const bareVisible = median(samples.bare.map((s) => s.visible));
+  const ratio = appVisible / bareVisible;
+  const route = firstRoute(samples.app.find((s) => s.visible === appVisible)!);
+  const routeOk = route.total / 1000 <= FIRST_ROUTE_BUDGET_KB;
+  const ratioOk = ratio <= FIRST_SCREEN_BUDGET;
+
+  console.log(`conditions: ${CPU_SLOWDOWN}× CPU slowdown, ${NETWORK.latency} ms RTT, 1.6 Mbps; median of ${RUNS}`);
+  console.log(`first screen (${FIRST_SCREEN.join(' + ')}) visible after ${appVisible.toFixed(0)} ms`);
+  console.log(`bare page visible after ${bareVisible.toFixed(0)} ms`);
   console.log(
-    `shell: ${shellFiles.length} files, ${(rawBytes / 1024).toFixed(0)} KiB, ${(shellBytes / 1024).toFixed(0)} KiB gzip`,
+    `first contentful paint: app ${median(samples.app.map((s) => s.fcp)).toFixed(0)} ms, bare ${median(samples.bare.map((s) => s.fcp)).toFixed(0)} ms`,
   );
   console.log(
-    `start-up to the first route: ${app.toFixed(0)} ms, a static file: ${blank.toFixed(0)} ms (${ratio.toFixed(1)}×)`,
+    `first screen: ${ratio.toFixed(2)}× the bare page (budget ${FIRST_SCREEN_BUDGET}×) — ${ratioOk ? 'PASS' : 'FAIL'}`,
   );
-  const ok = shellBytes / 1024 <= SHELL_BUDGET_KB && ratio <= STARTUP_BUDGET_RATIO;
+  for (const f of route.files) console.log(`  ${f.path}  ${kb(f.gzip)} gzip, ${kb(f.transfer)} sent`);
   console.log(
-    `budget: shell at most ${SHELL_BUDGET_KB} KiB gzip, start-up at most ${STARTUP_BUDGET_RATIO}× a static file — ${ok ? 'PASS' : 'FAIL'}`,
+    `first route: JS ${kb(route.js)} + CSS ${kb(route.css)} + font ${kb(route.font)} = ${kb(route.total)} gzip (budget ${FIRST_ROUTE_BUDGET_KB} kB) — ${routeOk ? 'PASS' : 'FAIL'}`,
   );
-  if (!ok) process.exitCode = 1;
+
+  for (const [name, url] of [
+    ['app', `${app.url}/`],
+    ['bare page', `${bare.url}/`],
+  ] as const) {
+    const lh = await lighthouseScores(url);
+    const mark = (score: number) => `${score.toFixed(2)}${score >= LIGHTHOUSE_TARGET ? '' : ' (below target)'}`;
+    console.log(
+      `Lighthouse mobile, ${name}: performance ${mark(lh.performance)}, accessibility ${mark(lh.accessibility)}; ${lh.metrics}` +
+        (lh.failing.length ? `; accessibility audits failing: ${lh.failing.join(', ')}` : ''),
+    );
+  }
+  console.log(`budgets — ${ratioOk && routeOk ? 'PASS' : 'FAIL'}`);
+  if (!(ratioOk && routeOk)) process.exitCode = 1;
 } finally {
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  for (const s of servers) s.stop();
 }
