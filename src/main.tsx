@@ -2,11 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRouter } from './app/app_router';
 import { MyApp } from './app/my_app';
+import { runStartup } from './app/startup';
 import { bindHardwareBackButton } from './framework/back_button';
 import { bindBrowserHistory } from './framework/history_binding';
 import { followReducedMotion } from './framework/motion';
 import { appRouteStack } from './framework/navigator';
-import { forceAppUpdate } from './framework/rebuild';
+import { scheduleRebuildIfChanged } from './framework/rebuild';
 import { AppRegistry } from './framework/registry';
 import { startScreenAdaptation } from './framework/screen';
 import { setDarkMode } from './framework/theme';
@@ -27,7 +28,7 @@ import { installAppLoggerHooks } from './utils/app_logger';
 import { AppToast } from './utils/app_toast';
 import { showUpdateDialog } from './widget/update_dialog';
 
-/** Start-up, strictly in this order; each awaited step ends before the next begins. */
+/** Start-up: every fetch starts at once, the steps complete in their order (see runStartup). */
 async function main(): Promise<void> {
   // 1. The binding: the document, the logger behind fire-and-forget work, the app's styles.
   const rootElement = document.getElementById('root');
@@ -42,56 +43,60 @@ async function main(): Promise<void> {
       : undefined;
   startScreenAdaptation(window, document.documentElement);
 
-  // 2. The app font.
-  await loadAppFont();
-
-  // 3. System bars; edge-to-edge is asked for without waiting.
-  systemBars.applyStyle();
-
-  // 4. The application service: preferences, credentials, the signed-in user, package info, translations.
-  const service = new AppService();
-  service.bindAnalytics(analyticsProfile(analyticsPlatform()));
-  await service.init();
-
-  // 5. The app's one service, before any view is built.
-  AppRegistry.put(AppService, () => service, { permanent: true });
-  // The API client reaches the service, the toast and the navigator through these bindings.
-  service.bindApi(appHttpClient);
-  bindAppInterceptorUi({
-    toast: (msg) => AppToast.toast(msg),
-    logOut: () => service.onLogOut(),
-    toNamed: (name) => AppNavigator.toNamed(name),
+  const firstRoute = AppRouter.getPages().find((page) => page.name === '/');
+  await runStartup<AppService>({
+    // 2. The app font.
+    loadFont: () => loadAppFont(),
+    // 3. System bars; edge-to-edge is asked for without waiting.
+    applySystemBars: () => systemBars.applyStyle(),
+    // 4. The application service: preferences, credentials, the signed-in user, package info, translations.
+    initService: () => {
+      const service = new AppService();
+      service.bindAnalytics(analyticsProfile(analyticsPlatform()));
+      return service.init();
+    },
+    loadFirstScreen: () => firstRoute?.load() ?? Promise.resolve(),
+    // 5. The app's one service, before any view is built.
+    registerService: (service) => {
+      AppRegistry.put(AppService, () => service, { permanent: true });
+      // The API client reaches the service, the toast and the navigator through these bindings.
+      service.bindApi(appHttpClient);
+      bindAppInterceptorUi({
+        toast: (msg) => AppToast.toast(msg),
+        logOut: () => service.onLogOut(),
+        toNamed: (name) => AppNavigator.toNamed(name),
+      });
+      bindRequestHeaders({
+        getToken: () => service.appStorage.getToken(),
+        currentXLocale: () => AppRegistry.tryFind(LanguageSettingLogic)?.current?.xLocale,
+      });
+      bindDetailApi(appHttpClient);
+      AppNavigator.bindLinkRouter({ goDetails, goUrl });
+      AppVersionUtil.configure({ api: appHttpClient, showDialog: showUpdateDialog });
+    },
+    // 6. The stored look governs the first frame.
+    applyTheme: (service) => setDarkMode(service.appStorage.getBool(StorageKey.isDark)),
+    // 7. A rebuild of the whole tree 100 ms later, when the screen or the look changed meanwhile.
+    scheduleRebuild: () => scheduleRebuildIfChanged(100),
+    // 8. The root view, starting at "/".
+    runRootView: () => {
+      appRouteStack.setRoutes(AppRouter.getPages());
+      // Before the first push, so the first page start is reported.
+      appRouteStack.addObserver(new UmengPageObserver(analyticsPlatform()));
+      bindBrowserHistory(appRouteStack, window);
+      bindHardwareBackButton(appRouteStack);
+      if (testing) {
+        appRouteStack.setRoutes([...AppRouter.getPages(), ...testing.testRoutes]);
+        testing.installTestHooks(window);
+      }
+      createRoot(rootElement).render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      );
+      appRouteStack.toNamed('/');
+    },
   });
-  bindRequestHeaders({
-    getToken: () => service.appStorage.getToken(),
-    currentXLocale: () => AppRegistry.tryFind(LanguageSettingLogic)?.current?.xLocale,
-  });
-  bindDetailApi(appHttpClient);
-  AppNavigator.bindLinkRouter({ goDetails, goUrl });
-  AppVersionUtil.configure({ api: appHttpClient, showDialog: showUpdateDialog });
-
-  // 6. The stored look governs the first frame.
-  setDarkMode(service.appStorage.getBool(StorageKey.isDark));
-
-  // 7. One forced rebuild 100 ms later.
-  setTimeout(forceAppUpdate, 100);
-
-  // 8. The root view, starting at "/".
-  appRouteStack.setRoutes(AppRouter.getPages());
-  // Before the first push, so the first page start is reported.
-  appRouteStack.addObserver(new UmengPageObserver(analyticsPlatform()));
-  bindBrowserHistory(appRouteStack, window);
-  bindHardwareBackButton(appRouteStack);
-  if (testing) {
-    appRouteStack.setRoutes([...AppRouter.getPages(), ...testing.testRoutes]);
-    testing.installTestHooks(window);
-  }
-  createRoot(rootElement).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-  appRouteStack.toNamed('/');
 }
 
 main().catch((error: unknown) => {

@@ -15,11 +15,12 @@ export interface PreferencesPlatform {
 export const capacitorPreferences = {
   async loadAll() {
     const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const entries = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    keys.forEach((key, i) => {
+      const value = values[i]?.value;
       if (typeof value === 'string') entries.set(key, value);
-    }
+    });
     return entries;
   },
   async set(key: string, value: string) {

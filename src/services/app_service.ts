@@ -78,14 +78,18 @@ export class AppService extends Controller {
   /** Opens the store, restores the signed-in user, reads the package information and the translations. */
   async init(): Promise<this> {
     this.appStorage = this.deps.storage ?? AppStorage.instance;
-    await this.appStorage.init();
+    // The three reads don't depend on each other: run them side by side.
+    const [, packageInfo] = await Promise.all([
+      this.appStorage.init(),
+      (this.deps.packageInfo ?? packageInfoPlatform()).getInfo(),
+      (this.deps.loadTranslations ?? (() => AppTranslations.init()))(),
+    ]);
     const user = this.appStorage.getUserInfo();
     runInAction(() => {
       this.userInfo = user;
       this.isLogin = user !== null;
     });
-    this.packageInfo = await (this.deps.packageInfo ?? packageInfoPlatform()).getInfo();
-    await (this.deps.loadTranslations ?? (() => AppTranslations.init()))();
+    this.packageInfo = packageInfo;
     return this;
   }
 

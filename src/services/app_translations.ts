@@ -65,20 +65,22 @@ export class AppTranslations {
   }
 
   /**
-   * Loads the three tables one after another and makes them the app's translations.
+   * Loads the three tables and makes them the app's translations.
    * Rejects, naming the file, when a table is missing or malformed: the app cannot start without them.
    */
   static async init(load: AssetTextLoader = fetchAssetText): Promise<void> {
+    // Fetched side by side, parsed and registered in the fixed order.
+    const texts = await Promise.all(
+      TRANSLATION_ASSETS.map(([, path]) =>
+        load(path).catch((error: unknown) => {
+          throw new Error(`Translation table "${path}" could not be loaded: ${(error as Error).message}`);
+        }),
+      ),
+    );
     const loaded = new Map<UiLocale, Map<string, string>>();
-    for (const [locale, path] of TRANSLATION_ASSETS) {
-      let text: string;
-      try {
-        text = await load(path);
-      } catch (error) {
-        throw new Error(`Translation table "${path}" could not be loaded: ${(error as Error).message}`);
-      }
-      loaded.set(locale, parseTranslationTable(text, path));
-    }
+    TRANSLATION_ASSETS.forEach(([locale, path], i) => {
+      loaded.set(locale, parseTranslationTable(texts[i]!, path));
+    });
     AppTranslations.zhMap = loaded.get('zh_CN') ?? new Map();
     AppTranslations.hkMap = loaded.get('zh_HK') ?? new Map();
     AppTranslations.enMap = loaded.get('en_US') ?? new Map();
