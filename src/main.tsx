@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRouter } from './app/app_router';
 import { MyApp } from './app/my_app';
 import { runStartup } from './app/startup';
+import { unawaited } from './framework/async';
 import { bindHardwareBackButton } from './framework/back_button';
 import { bindBrowserHistory } from './framework/history_binding';
 import { followReducedMotion } from './framework/motion';
@@ -26,7 +27,6 @@ import { installAppStyles } from './style/app_css';
 import { loadAppFont } from './style/app_font';
 import { installAppLoggerHooks } from './utils/app_logger';
 import { AppToast } from './utils/app_toast';
-import { showUpdateDialog } from './widget/update_dialog';
 
 /** Start-up: every fetch starts at once, the steps complete in their order (see runStartup). */
 async function main(): Promise<void> {
@@ -72,7 +72,15 @@ async function main(): Promise<void> {
       });
       bindDetailApi(appHttpClient);
       AppNavigator.bindLinkRouter({ goDetails, goUrl });
-      AppVersionUtil.configure({ api: appHttpClient, showDialog: showUpdateDialog });
+      AppVersionUtil.configure({
+        api: appHttpClient,
+        // The dialog and its pictures load when an update is offered, not at start-up.
+        showDialog: (record) =>
+          unawaited(
+            import('./widget/update_dialog').then((m) => m.showUpdateDialog(record)),
+            'update dialog failed to load',
+          ),
+      });
     },
     // 6. The stored look governs the first frame.
     applyTheme: (service) => setDarkMode(service.appStorage.getBool(StorageKey.isDark)),

@@ -1,5 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
-
 /** A picked picture: a path the web view can show. */
 export interface PickedImage {
   readonly webPath: string;
@@ -14,6 +12,8 @@ export interface CameraPlatform {
 /** The camera plugin serves both: on the web it opens a file input. */
 export const capacitorCamera = {
   async pickImage() {
+    // Loaded on first use: the plugin is no part of start-up.
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     const { results } = await Camera.chooseFromGallery({
       mediaType: MediaTypeSelection.Photo,
       allowMultipleSelection: false,

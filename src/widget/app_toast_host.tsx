@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
@@ -6,6 +5,7 @@ import { isDarkMode } from '../framework/theme';
 import { AppColors } from '../style/app_colors';
 import { AppStyles } from '../style/app_styles';
 import { toastOverlay } from '../utils/app_toast';
+import { AppSpinner } from './app_spinner';
 
 // Not the kit's Toast: it shows one message at a time, while these cards stack and hold off taps for their 3 s.
 function cardTextStyle(): CSSProperties {
@@ -100,7 +100,7 @@ const Indicator = observer(function Indicator() {
     <>
       {look.kind === 'loading' && <div style={indicatorMaskStyle} data-testid="app-loading-mask" />}
       <div style={indicatorBoxStyle} role="status" data-testid={`app-indicator-${look.kind}`}>
-        {look.kind === 'loading' ? <SpinLoading color="white" style={{ '--size': iconSize }} /> : null}
+        {look.kind === 'loading' ? <AppSpinner color="#FFFFFF" size={iconSize} /> : null}
         {look.kind !== 'loading' ? <ResultIcon kind={look.kind} /> : null}
         {look.msg ? <span>{look.msg}</span> : null}
       </div>
