@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { appFontPlugin } from './scripts/build/app_font_plugin.ts';
+import { appStylesPlugin } from './scripts/build/app_styles_plugin.ts';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
 
 /**
@@ -37,7 +38,7 @@ export default defineConfig(({ mode }) => {
     process.env.VITE_IMAGE_STORE_URL = `http://127.0.0.1:${process.env.E2E_API_PORT}/static/img`;
   }
   return {
-    plugins: [react(), contentSecurityPolicyMeta(mode), appFontPlugin()],
+    plugins: [react(), contentSecurityPolicyMeta(mode), appFontPlugin(), appStylesPlugin()],
     base: './',
     build: {
       target: 'es2022',

@@ -1,3 +1,5 @@
+// The colour and text-style sheet, made at build time from src/style/app_css.ts.
+import 'virtual:app-styles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRouter } from './app/app_router';
@@ -23,18 +25,16 @@ import { bindDetailApi, goDetails, goUrl } from './services/deep_link';
 import { LanguageSettingLogic } from './services/language_setting_logic';
 import { analyticsProfile, UmengPageObserver } from './services/umeng_page_observer';
 import { AppVersionUtil } from './services/version_check';
-import { installAppStyles } from './style/app_css';
 import { loadAppFont } from './style/app_font';
 import { installAppLoggerHooks } from './utils/app_logger';
 import { AppToast } from './utils/app_toast';
 
 /** Start-up: every fetch starts at once, the steps complete in their order (see runStartup). */
 async function main(): Promise<void> {
-  // 1. The binding: the document, the logger behind fire-and-forget work, the app's styles.
+  // 1. The binding: the document and the logger behind fire-and-forget work (the styles come with the CSS).
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('No #root element');
   installAppLoggerHooks();
-  installAppStyles();
   followReducedMotion(window);
   // Development and test builds only; the condition is a build constant, so release builds carry none of it.
   const testing =

@@ -10,8 +10,6 @@ import {
   textStyleColor,
 } from './app_styles';
 
-const STYLE_ELEMENT_ID = 'app-style-tokens';
-
 function textStyleRule(name: string, spec: TextStyleSpec): string {
   const lines = [
     `font-size: calc(${spec.size} * var(--sp))`,
@@ -74,15 +72,3 @@ const KIT_THEME = [
   --adm-color-background: var(--page-background, var(--c-xff161616));
 }`,
 ];
-
-/** Puts the generated sheet into the document head once (a second call refreshes it). */
-export function installAppStyles(doc: Document = document): HTMLStyleElement {
-  let el = doc.getElementById(STYLE_ELEMENT_ID) as HTMLStyleElement | null;
-  if (!el) {
-    el = doc.createElement('style');
-    el.id = STYLE_ELEMENT_ID;
-    doc.head.prepend(el);
-  }
-  el.textContent = appStyleSheet();
-  return el;
-}

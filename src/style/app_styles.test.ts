@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDarkMode } from '../framework/theme';
 import { type AppColorName, AppColors, AppColorValues, colorWithOpacity } from './app_colors';
-import { appStyleSheet, installAppStyles } from './app_css';
+import { appStyleSheet } from './app_css';
 import { APP_STYLE_NAMES, AppOutlineInputBorder, AppStyles } from './app_styles';
 
 afterEach(() => setDarkMode(false));
@@ -72,12 +72,6 @@ describe('AppStyles', () => {
     expect(css.match(/^\.dark \.ts-/gm)).toHaveLength(7);
     expect(css).toContain('--c-xff69AE00: #55942D;');
     expect(css).toMatch(/\.ts-titleStyle \{[^}]*font-weight: 420;[^}]*letter-spacing: calc\(0\.5 \* var\(--w\)\);/);
-  });
-
-  it('installs the sheet once', () => {
-    installAppStyles();
-    installAppStyles();
-    expect(document.querySelectorAll('style#app-style-tokens')).toHaveLength(1);
   });
 });
 
