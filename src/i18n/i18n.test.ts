@@ -24,6 +24,17 @@ describe('tr', () => {
     expect(seen).toEqual(['文章', 'Article', 'Article']);
     expect(document.documentElement.lang).toBe('ja-JP');
   });
+
+  it.each([
+    ['{{n}} 条', { n: 3 }, '3 条'],
+    ['{{ n }} / {{n}}', { n: 'x' }, 'x / x'],
+    ['{{n}} of {{total}}', { n: 1 }, '1 of {{total}}'],
+    ['{{n}}', undefined, '{{n}}'],
+    ['{{n}}', { n: '$&' }, '$&'],
+  ])('fills "%s" with %o as "%s"', (text, params, expected) => {
+    registerTranslationTables([['zh_CN', new Map([['k', text]])]]);
+    expect(tr('k', params)).toBe(expected);
+  });
 });
 
 describe('antdLocaleFor', () => {

@@ -1,36 +1,19 @@
-import { createInstance } from 'i18next';
 import { observable, runInAction } from 'mobx';
 import { languageOf, type UiLocale } from '../config/app_locale';
 
-const NS = 'translation';
 /** Used when neither the locale's own table nor its language's table has a key. */
 export const FALLBACK_UI_LOCALE: UiLocale = 'en_US';
 /** Every start begins here; a stored content language may switch it right after. */
 export const INITIAL_UI_LOCALE: UiLocale = 'zh_CN';
 
-/** i18next language code for a UI locale: "zh_HK" → "zh-HK". */
+/** Language code of a UI locale: "zh_HK" → "zh-HK". */
 function lngOf(locale: UiLocale): string {
   return locale.replace('_', '-');
 }
 
-// Our own instance, configured to the lookup chain: i18next resolves "zh-TW" as "zh-TW", then
-// "zh", then the fallback "en-US", and finally answers the key itself. Tables are registered
-// under their full code and under their language; for a shared language the last one wins.
-const i18n = createInstance();
-void i18n.init({
-  resources: {},
-  lng: lngOf(INITIAL_UI_LOCALE),
-  fallbackLng: lngOf(FALLBACK_UI_LOCALE),
-  ns: [NS],
-  defaultNS: NS,
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  returnEmptyString: true,
-  // React escapes what it renders; escaping here would show entities.
-  interpolation: { escapeValue: false },
-  initAsync: false,
-});
+// The tables by full code ("zh-HK") and by language ("zh"); for a shared language the last registered wins.
+// A small lookup of our own: the translation library it replaces was a seventh of the start-up bundle.
+const tablesByCode = new Map<string, ReadonlyMap<string, string>>();
 
 /**
  * Makes the tables the translations of the app, in registration order. A table registered
@@ -39,14 +22,19 @@ void i18n.init({
 export function registerTranslationTables(
   tables: ReadonlyArray<readonly [UiLocale, ReadonlyMap<string, string>]>,
 ): void {
-  const previous = Object.keys(i18n.store.data);
-  for (const lng of previous) i18n.removeResourceBundle(lng, NS);
+  tablesByCode.clear();
   for (const [locale, table] of tables) {
-    const resources = Object.fromEntries(table);
-    i18n.addResourceBundle(lngOf(locale), NS, resources, false, true);
-    i18n.removeResourceBundle(languageOf(locale), NS);
-    i18n.addResourceBundle(languageOf(locale), NS, resources, false, true);
+    tablesByCode.set(lngOf(locale), table);
+    tablesByCode.set(languageOf(locale), table);
   }
+}
+
+/** "{{name}}" (spaces allowed inside) takes params.name; a placeholder without a param stays as it is. */
+function fill(text: string, params: Record<string, string | number> | undefined): string {
+  if (!params) return text;
+  return text.replace(/\{\{\s*([^{}\s]+)\s*\}\}/g, (whole, name: string) =>
+    Object.hasOwn(params, name) ? String(params[name]) : whole,
+  );
 }
 
 const uiLocaleBox = observable.box<UiLocale>(INITIAL_UI_LOCALE);
@@ -67,6 +55,10 @@ export function setUiLocale(locale: UiLocale): void {
  * then en_US, then the key itself. Params fill "{{name}}" placeholders.
  */
 export function tr(key: string, params?: Record<string, string | number>): string {
-  const lng = lngOf(uiLocaleBox.get());
-  return i18n.t(key, { ...params, lng });
+  const locale = uiLocaleBox.get();
+  for (const code of [lngOf(locale), languageOf(locale), lngOf(FALLBACK_UI_LOCALE)]) {
+    const text = tablesByCode.get(code)?.get(key);
+    if (text !== undefined) return fill(text, params);
+  }
+  return fill(key, params);
 }
