@@ -14,6 +14,13 @@ import { chromiumPath, type Served, serve } from './lib/serve';
 
 /** The app's first screen: every one of these is on screen. */
 const FIRST_SCREEN = ['[data-route="/"] > *'];
+/**
+ * A later start, as most starts are: the agreement accepted and the first start over (as the preferences plugin
+ * stores them), and no splash advertisement, whose countdown would be measured instead of the app.
+ */
+const LATER_START = `localStorage.setItem('CapacitorStorage.agreementKey', 'true');
+localStorage.setItem('CapacitorStorage.firstStart', 'false');`;
+const SPLASH_AD = /\/ad\/list\/3(\?|$)/;
 /** The bare page's one text. */
 const BARE_SCREEN = ['[data-bench-bare]'];
 
@@ -76,7 +83,7 @@ const WATCH_FIRST_SCREEN = `(selectors) => {
   requestAnimationFrame(check);
 }`;
 
-async function measure(browser: Browser, url: string, selectors: string[]): Promise<Sample> {
+async function measure(browser: Browser, url: string, selectors: string[], app: boolean): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -86,6 +93,15 @@ async function measure(browser: Browser, url: string, selectors: string[]): Prom
   });
   try {
     await context.addInitScript({ content: `(${WATCH_FIRST_SCREEN})(${JSON.stringify(selectors)})` });
+    if (app) {
+      await context.addInitScript({ content: LATER_START });
+      await context.route(SPLASH_AD, async (route) => {
+        const response = await route.fetch();
+        // Answered outside the page's throttled network: add the round trip it would have taken.
+        await new Promise((r) => setTimeout(r, NETWORK.latency));
+        await route.fulfill({ response, body: '{"success":true,"code":200,"msg":"success","data":[]}' });
+      });
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -195,8 +211,8 @@ try {
       for (const kind of order) {
         samples[kind].push(
           kind === 'app'
-            ? await measure(browser, `${app.url}/`, FIRST_SCREEN)
-            : await measure(browser, `${bare.url}/`, BARE_SCREEN),
+            ? await measure(browser, `${app.url}/`, FIRST_SCREEN, true)
+            : await measure(browser, `${bare.url}/`, BARE_SCREEN, false),
         );
       }
     }
