@@ -3,6 +3,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { appFontPlugin } from './scripts/build/app_font_plugin.ts';
 import { appStylesPlugin } from './scripts/build/app_styles_plugin.ts';
+import { startupPreloadPlugin } from './scripts/build/startup_preload_plugin.ts';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
 
 /**
@@ -31,6 +32,9 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
   };
 }
 
+/** What start-up loads by itself before the first screen shows. */
+const STARTUP_MODULES = ['src/pages/splash/splash_view.tsx', '@capacitor/preferences/dist/esm/web.js'];
+
 export default defineConfig(({ mode }) => {
   // The browser-test build follows the stand-in's port when it is moved (see playwright.config.ts).
   if (mode === 'e2e' && process.env.E2E_API_PORT) {
@@ -38,7 +42,13 @@ export default defineConfig(({ mode }) => {
     process.env.VITE_IMAGE_STORE_URL = `http://127.0.0.1:${process.env.E2E_API_PORT}/static/img`;
   }
   return {
-    plugins: [react(), contentSecurityPolicyMeta(mode), appFontPlugin(), appStylesPlugin()],
+    plugins: [
+      react(),
+      contentSecurityPolicyMeta(mode),
+      appFontPlugin(),
+      appStylesPlugin(),
+      startupPreloadPlugin(STARTUP_MODULES),
+    ],
     base: './',
     build: {
       target: 'es2022',
