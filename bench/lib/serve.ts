@@ -15,6 +15,7 @@ export async function serve(
   port: number,
   options: { cwd: string; env?: Record<string, string> },
 ): Promise<Served> {
+  if (await listening('127.0.0.1', port)) throw new Error(`${name}: port ${port} is already taken by another server`);
   const child: ChildProcess = spawn(command, args, {
     cwd: options.cwd,
     detached: true,
