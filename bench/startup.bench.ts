@@ -12,8 +12,8 @@ import lighthouse from 'lighthouse';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { chromiumPath, type Served, serve } from './lib/serve';
 
-/** The app's first screen: every one of these is on screen. */
-const FIRST_SCREEN = ['[data-route="/"] > *'];
+/** The app's first screen, the main home: its bottom bar and the ticker's first quote are on screen. */
+const FIRST_SCREEN = ['[data-testid="bottom-bar"]', '.app-marqueer-item'];
 /**
  * A later start, as most starts are: the agreement accepted and the first start over (as the preferences plugin
  * stores them), and no splash advertisement, whose countdown would be measured instead of the app.
@@ -90,6 +90,8 @@ async function measure(browser: Browser, url: string, selectors: string[], app: 
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    // On a later start the notification question was answered on the first one.
+    ...(app ? { permissions: ['notifications'] } : {}),
   });
   try {
     await context.addInitScript({ content: `(${WATCH_FIRST_SCREEN})(${JSON.stringify(selectors)})` });
@@ -159,7 +161,11 @@ async function lighthouseScores(url: string) {
     const failing = (categories.accessibility?.auditRefs ?? [])
       .map((ref) => audits[ref.id])
       .filter((a) => a && a.score !== null && a.score < 1)
-      .map((a) => a!.id);
+      .map((a) => {
+        const items = (a!.details as { items?: { node?: { selector?: string } }[] } | undefined)?.items ?? [];
+        const nodes = items.flatMap((i) => (i.node?.selector ? [i.node.selector] : [])).slice(0, 3);
+        return nodes.length ? `${a!.id} (${nodes.join('; ')})` : a!.id;
+      });
     const metric = (id: string) => audits[id]?.displayValue ?? '?';
     return {
       performance: categories.performance?.score ?? Number.NaN,

@@ -7,8 +7,16 @@ import { AppGestureDetector } from '../../widget/app_gesture_detector';
 export function UserAgreementDialog({ onAgree, onDecline }: { onAgree: () => void; onDecline: () => void }) {
   const service = () => AppRegistry.find(AppService);
   return (
-    <div className="user-agreement-dialog" data-testid="user-agreement-dialog" role="dialog" aria-modal="true">
-      <h2 className="user-agreement-title">Fenwix媒体用户服务协议</h2>
+    <div
+      className="user-agreement-dialog"
+      data-testid="user-agreement-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="user-agreement-title"
+    >
+      <h2 className="user-agreement-title" id="user-agreement-title">
+        Fenwix媒体用户服务协议
+      </h2>
       <p className="user-agreement-text">
         感谢您使用本产品，您使用本产品前应当仔细阅读并同意
         <AppGestureDetector
