@@ -127,7 +127,11 @@ async function measure(browser: Browser, url: string, selectors: string[], app: 
   }
 }
 
-const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
+/** Median of the values measured; a run whose paint entry never came leaves its NaN out. */
+const median = (v: number[]) => {
+  const known = v.filter(Number.isFinite).sort((a, b) => a - b);
+  return known.length ? known[Math.floor(known.length / 2)]! : Number.NaN;
+};
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The first screen's JavaScript, CSS and font files, each with its gzip size as built. */
