@@ -23,6 +23,17 @@ test.describe('start-up, theme, languages and toasts', () => {
 
   test('switching the theme keeps the pages on the stack, and the choice is kept', async ({ page }) => {
     await openApp(page);
+    // The kit's colours follow the app's tokens, not the kit's own defaults, in both looks.
+    const kitColor = (name: string) =>
+      page.evaluate((n) => {
+        const probe = document.body.appendChild(document.createElement('i'));
+        probe.style.color = `var(${n})`;
+        const color = getComputedStyle(probe).color;
+        probe.remove();
+        return color;
+      }, name);
+    expect(await kitColor('--adm-color-primary')).toBe('rgb(85, 148, 45)');
+    expect(await kitColor('--adm-color-text')).toBe('rgb(25, 27, 31)');
     await toNamed(page, '/settingPage');
     const setting = page.locator('[data-route="/settingPage"]');
     await expect(setting).toBeVisible();
@@ -33,6 +44,7 @@ test.describe('start-up, theme, languages and toasts', () => {
       void h.toggleTheme();
     });
     await expect(page.locator('.app-root')).toHaveCSS('background-color', 'rgb(22, 22, 22)');
+    expect(await kitColor('--adm-color-text')).toBe('rgb(255, 255, 255)');
     expect(await page.evaluate(() => (window as unknown as { kept: Element }).kept.isConnected)).toBe(true);
     await page.reload();
     await expect(page.locator('html')).toHaveClass(/dark/);

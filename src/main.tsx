@@ -1,4 +1,6 @@
-// The colour and text-style sheet, made at build time from src/style/app_css.ts.
+// The kit's own defaults first, so the colour and text-style sheet (made at build time from
+// src/style/app_css.ts) comes after them and its kit colours win.
+import 'antd-mobile/es/global';
 import 'virtual:app-styles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

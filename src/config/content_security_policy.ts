@@ -19,7 +19,7 @@ function originOf(url: string): string | null {
  * no plugins, no <base>, no form posts, frames only from the app (the captcha page), connections only
  * to the app, the API and the image store. Pictures and videos may come from any https host (article
  * bodies link them from wherever the editors put them) and from the API. Inline styles stay allowed:
- * React's style attributes and the generated token sheet need them.
+ * React's and the kit's style attributes need them.
  */
 export function contentSecurityPolicy({ apiBaseUrl, imageStoreUrl }: CspOrigins): string {
   const api = originOf(apiBaseUrl);
