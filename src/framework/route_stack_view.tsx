@@ -1,8 +1,12 @@
-import { Mask, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { appRouteStack, type RouteEntry, type RouteStack } from './navigator';
+import { lazy, Suspense } from 'react';
+import type { RouteEntry, RouteStack } from './navigator';
 import { RouteContext } from './route_context';
 import './route_stack.css';
+
+// The kit's mask and sheet load with the first overlay, so their animation library stays out of start-up.
+const RouteBarrier = lazy(() => import('./route_overlay').then((m) => ({ default: m.RouteBarrier })));
+const RouteSheetFrame = lazy(() => import('./route_overlay').then((m) => ({ default: m.RouteSheetFrame })));
 
 /** Renders every entry of the stack; pages under the top stay mounted but hidden and inert. */
 export const RouteStackView = observer(function RouteStackView({ stack }: { stack: RouteStack }) {
@@ -35,26 +39,21 @@ const RouteSlot = observer(function RouteSlot({ entry, isRoot }: { entry: RouteE
     );
   }
   if (entry.kind === 'dialog') {
-    // The barrier never closes a dialog: only back (unless it blocks back) or its own code do.
+    // The body shows at once; the barrier fades in when its module is there.
     return (
       <div className="route-dialog" data-testid="route-dialog" inert={!entry.visible}>
-        <Mask visible getContainer={null} color="var(--route-barrier-color)" className="route-barrier" />
+        <Suspense fallback={null}>
+          <RouteBarrier />
+        </Suspense>
         <div className="route-dialog-body">{body}</div>
       </div>
     );
   }
-  // Like a phone's bottom sheet: a tap above it closes it.
   return (
     <div className="route-sheet" data-testid="route-sheet" inert={!entry.visible}>
-      <Popup
-        visible
-        getContainer={null}
-        onMaskClick={() => appRouteStack.back()}
-        maskClassName="route-barrier route-barrier-dismiss"
-        bodyClassName="route-sheet-body"
-      >
-        {body}
-      </Popup>
+      <Suspense fallback={null}>
+        <RouteSheetFrame>{body}</RouteSheetFrame>
+      </Suspense>
     </div>
   );
 });

@@ -1,10 +1,11 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type Key, type ReactNode, useState } from 'react';
 import { AppConfig } from '../config/app_config';
 import { isDarkMode } from '../framework/theme';
 import { cameraPlatform } from '../platform/camera';
 import { AppLogger } from '../utils/app_logger';
+// Our own spinner, not the kit's: pictures are on the first screen, the kit's spinner would bring its spring.
+import { AppSpinner } from './app_spinner';
 import { type AppLength, cssLength, dh } from './design_units';
 import './app_widgets.css';
 
@@ -118,7 +119,7 @@ const NetworkImage = function NetworkImage({
       />
       {state === 'loading' ? (
         <span className="app-image-progress">
-          <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
+          <AppSpinner size="20px" color="white" />
         </span>
       ) : null}
     </span>

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { type PointerEvent, useEffect, useReducer, useRef, useState } from 'react';
+import { SpinLoading } from '../framework/kit';
 import { screen } from '../framework/screen';
 import { AppLogger } from '../utils/app_logger';
 import { HtmlVideoController, VideoPlayerManager } from './video_player_manager';

@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { unawaited } from '../../framework/async';
+import { Popup } from '../../framework/kit';
 import { AppRegistry } from '../../framework/registry';
 import { isDarkMode } from '../../framework/theme';
 import { tr } from '../../i18n/i18n';

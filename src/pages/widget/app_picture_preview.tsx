@@ -1,6 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { unawaited } from '../../framework/async';
+import { Swiper } from '../../framework/kit';
 import { definePage, type RouteDefinition } from '../../framework/navigator';
 import { AppRegistry } from '../../framework/registry';
 import { tr } from '../../i18n/i18n';
