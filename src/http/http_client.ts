@@ -1,10 +1,9 @@
-// The configured HTTP client every API call goes through: axios for the transport, and our own
-// interceptor chain around it. The chain is ours rather than axios's because axios runs request
-// interceptors in reverse order of registration and cannot answer a call locally without still
-// running its response interceptors; here the order is the order of the list, nothing else.
+// The configured HTTP client every API call goes through: a small transport of our own (http_transport.ts)
+// and the interceptor chain around it. In the chain the order is the order of the list, nothing else; a
+// request interceptor may answer a call locally, and then no response interceptor runs.
 
-import axios, { type AxiosResponse } from 'axios';
 import { type JsonValue, type JsonWritable, parseJson, stringifyJson } from '../utils/json';
+import { joinUrl, sendOverWire, WireError, type WireResponse } from './http_transport';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -104,19 +103,8 @@ const JSON_TYPE = /^\s*application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
 /** The configured client: base URL, time-outs, the 200–299 rule and the interceptor chain. */
 export class HttpClient {
   readonly interceptors: HttpInterceptor[] = [];
-  private readonly axios;
 
-  constructor(readonly options: HttpClientOptions) {
-    this.axios = axios.create({
-      baseURL: options.baseUrl,
-      // Bodies are read and written by the app's JSON layer, which keeps 64-bit integers exact.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transformRequest: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-  }
+  constructor(readonly options: HttpClientOptions) {}
 
   /** Sends the request through the chain; resolves with the reply the last interceptor passed on. */
   async send(request: HttpRequest): Promise<HttpReply> {
@@ -194,10 +182,11 @@ export class HttpClient {
   }
 
   private async transport(request: HttpRequest): Promise<HttpReply> {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { accept: 'application/json, text/plain, */*' };
     for (const [name, value] of Object.entries(request.headers)) {
       if (value !== undefined && value !== null) headers[name] = value;
     }
+    // Bodies are read and written by the app's JSON layer, which keeps 64-bit integers exact.
     let data: string | FormData | undefined;
     if (request.body?.kind === 'json') {
       headers['content-type'] = 'application/json';
@@ -206,17 +195,16 @@ export class HttpClient {
       // The transport sets the multipart content type with its boundary.
       data = request.body.form;
     }
-    let response: AxiosResponse<unknown>;
+    let response: WireResponse;
     try {
       response = await this.withIdleTimeout((signal, moved) =>
-        this.axios.request<unknown>({
+        sendOverWire({
           method: request.method,
-          url: pathWithQuery(request.path, request.query),
+          url: joinUrl(this.options.baseUrl, pathWithQuery(request.path, request.query)),
           headers,
-          data,
+          ...(data === undefined ? {} : { body: data }),
           signal,
-          onUploadProgress: moved,
-          onDownloadProgress: moved,
+          onProgress: moved,
         }),
       );
     } catch (error) {
@@ -225,9 +213,15 @@ export class HttpClient {
       }
       throw transportError(error, request);
     }
-    const replyHeaders = flatHeaders(response.headers);
-    const text = typeof response.data === 'string' ? response.data : '';
+    const replyHeaders = response.headers;
+    const text = response.text;
     const reply: HttpReply = { request, status: response.status, headers: replyHeaders, data: text };
+    if (response.status < 200 || response.status >= 300) {
+      throw new AppHttpError('badResponse', statusDescription(response.status, response.statusText), {
+        request,
+        reply,
+      });
+    }
     if (JSON_TYPE.test(replyHeaders['content-type'] ?? '')) {
       if (text.trim() === '') {
         reply.data = null;
@@ -252,17 +246,6 @@ export function pathWithQuery(path: string, query: ReadonlyArray<readonly [strin
   return `${path}?${pairs.join('&')}`;
 }
 
-function flatHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (headers && typeof headers === 'object') {
-    for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-      if (value === undefined || value === null) continue;
-      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-    }
-  }
-  return out;
-}
-
 function unexpected(cause: unknown, request?: HttpRequest, reply?: HttpReply): AppHttpError {
   if (cause instanceof AppHttpError) return cause;
   return new AppHttpError('unknown', null, {
@@ -274,21 +257,8 @@ function unexpected(cause: unknown, request?: HttpRequest, reply?: HttpReply): A
 }
 
 function transportError(error: unknown, request: HttpRequest): AppHttpError {
-  if (!axios.isAxiosError(error)) return unexpected(error, request);
-  const response = error.response;
-  if (response) {
-    const text = typeof response.data === 'string' ? response.data : '';
-    const reply: HttpReply = { request, status: response.status, headers: flatHeaders(response.headers), data: text };
-    return new AppHttpError('badResponse', statusDescription(response.status, response.statusText), {
-      request,
-      reply,
-      cause: error,
-    });
-  }
-  if (error.code === 'ERR_CANCELED') return new AppHttpError('cancel', null, { request, cause: error });
-  if (error.code === 'ETIMEDOUT') {
-    return new AppHttpError('timeout', null, { request, cause: error, message: error.message });
-  }
+  if (!(error instanceof WireError)) return unexpected(error, request);
+  if (error.code === 'aborted') return new AppHttpError('cancel', null, { request, cause: error });
   return new AppHttpError('connection', null, { request, cause: error, message: error.message });
 }
 
