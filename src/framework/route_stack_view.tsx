@@ -34,6 +34,13 @@ const RouteSlot = observer(function RouteSlot({ entry, isRoot }: { entry: RouteE
       </div>
     );
   }
+  if (entry.kind === 'dialog' && entry.bare) {
+    return (
+      <div className="route-dialog route-dialog-bare" data-testid="route-dialog" inert={!entry.visible}>
+        {body}
+      </div>
+    );
+  }
   if (entry.kind === 'dialog') {
     // The barrier never closes a dialog: only back (unless it blocks back) or its own code do.
     return (
