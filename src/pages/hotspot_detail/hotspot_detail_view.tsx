@@ -37,7 +37,7 @@ export const HotspotDetailPage = observer(function HotspotDetailPage({ logic }: 
           <span style={{ display: 'flex', alignItems: 'center' }}>
             {searchAction()}
             <AppGestureDetector
-              testId="hotspot-share"
+              testId="hotspot-detail-share"
               label="share"
               style={{ width: dw(28), height: dw(28), alignItems: 'center', justifyContent: 'center' }}
               onTap={share}
