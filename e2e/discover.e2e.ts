@@ -76,6 +76,8 @@ test.describe('Discover tab', () => {
     await page.getByTestId('find-tab-1').tap();
     const events = view(page, 1);
     await expect(events.getByTestId('activity-list-tile').first()).toBeVisible();
+    // The overview stays made but hidden, its loaded pictures too.
+    await expect(view(page, 0).getByTestId('find-event-card').first().locator('img')).toBeHidden();
 
     await events.getByTestId('activity-status').getByTestId('app-popup-chip').tap();
     await page.getByTestId('app-popup-menu').getByRole('menuitem').nth(3).tap();

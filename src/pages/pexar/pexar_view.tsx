@@ -11,7 +11,6 @@ import { AppImage } from '../../widget/app_image';
 import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
 import { dsp, dw } from '../../widget/design_units';
 import { AppMarqueer } from '../main_home/home_marqueer';
-import { dottedListSeparator } from '../widget/list_separators';
 import { priceText, rateText, volumeText } from './pexar_format';
 import { PexarLogic } from './pexar_logic';
 import './pexar_view.css';
@@ -82,7 +81,7 @@ const Rows = observer(function Rows({ logic, physics }: { logic: PexarLogic; phy
       {rows.map((quote, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: symbols may repeat or be missing; rows hold no state
         <div key={`${quote.symbol ?? ''}-${index}`}>
-          {index > 0 ? dottedListSeparator() : null}
+          {index > 0 ? <div className="pexar-divider" /> : null}
           {listItemWidget(quote, index)}
         </div>
       ))}
