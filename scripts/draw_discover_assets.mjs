@@ -1,9 +1,7 @@
 // Draws the icons of the Discover tab, the market list and the tools page.
 // Usage: node scripts/draw_discover_assets.mjs   (renders SVG sources with Debian's chromium through Playwright)
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { join } from 'node:path';
+import { renderSvgs } from './render_svgs.mjs';
 
 const LIGHT = 'public/assets/images';
 const DARK = 'public/assets/darkImages';
@@ -51,16 +49,4 @@ const files = [
   [join(DARK, 'prowered_by.png'), credit('#FFFFFF')],
 ];
 
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [file, source] of files) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-}
-await browser.close();
-console.log(`${files.length} pictures drawn`);
+await renderSvgs(files);

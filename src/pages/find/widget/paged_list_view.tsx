@@ -36,15 +36,7 @@ export function PagedListView<T>({
   );
 }
 
-const Rows = observer(function Rows<T>({
-  list,
-  physics,
-  row,
-  keyOf,
-  head,
-  testId,
-  style,
-}: {
+interface RowsProps<T> {
   list: PagedList<T>;
   physics: AppScrollPhysics;
   row: (item: T, index: number) => ReactNode;
@@ -52,7 +44,9 @@ const Rows = observer(function Rows<T>({
   head?: ReactNode;
   testId: string;
   style?: CSSProperties;
-}) {
+}
+
+const Rows = observer(function Rows<T>({ list, physics, row, keyOf, head, testId, style }: RowsProps<T>) {
   return (
     <div ref={physics.scrollerRef} className={physics.className} data-testid={testId}>
       {head}
@@ -67,14 +61,6 @@ const Rows = observer(function Rows<T>({
       {physics.footer}
     </div>
   );
-}) as <T>(props: {
-  list: PagedList<T>;
-  physics: AppScrollPhysics;
-  row: (item: T, index: number) => ReactNode;
-  keyOf: (item: T, index: number) => string;
-  head?: ReactNode;
-  testId: string;
-  style?: CSSProperties;
-}) => ReactNode;
+}) as <T>(props: RowsProps<T>) => ReactNode;
 
 export const idKey = (item: { id?: unknown }, i: number) => (item.id === undefined ? `i${i}` : String(item.id));
