@@ -12,6 +12,7 @@ import { AppMarqueer } from '../main_home/home_marqueer';
 import { searchAction } from '../pexar/pexar_view';
 import { shareHotspot } from '../widget/hotspot_list_tile';
 import { dottedListSeparator } from '../widget/list_separators';
+import { SelectableRegion } from '../widget/selectable_region';
 import { HotspotDetailListTileListTile } from './hotspot_detail_list_tile';
 import { HotspotDetailLogic } from './hotspot_detail_logic';
 import './hotspot_detail_view.css';
@@ -68,17 +69,19 @@ const Header = observer(function Header({ logic }: { logic: HotspotDetailLogic }
   const detail = logic.detail;
   return (
     <div className="hotspot-card" data-testid="hotspot-card" style={{ margin: `${dw(16)} ${dw(16)} 0` }}>
-      <div className="hotspot-cover" style={{ height: dw(199) }}>
-        {detail?.cover ? AppImage.network(detail.cover, { width: '100%', height: '100%', fit: 'cover' }) : null}
-        {detail ? (
-          <div className="hotspot-name" data-testid="hotspot-name" style={{ fontSize: dsp(16) }}>
-            {ExString.htmlToText(detail.name ?? '')}
-          </div>
-        ) : null}
-      </div>
-      <div className="hotspot-summary" data-testid="hotspot-summary" style={{ fontSize: dsp(14), padding: dw(12) }}>
-        {ExString.htmlToText(detail?.summary ?? '').trim()}
-      </div>
+      <SelectableRegion testId="hotspot-selectable">
+        <div className="hotspot-cover" style={{ height: dw(199) }}>
+          {detail?.cover ? AppImage.network(detail.cover, { width: '100%', height: '100%', fit: 'cover' }) : null}
+          {detail ? (
+            <div className="hotspot-name" data-testid="hotspot-name" style={{ fontSize: dsp(16) }}>
+              {ExString.htmlToText(detail.name ?? '')}
+            </div>
+          ) : null}
+        </div>
+        <div className="hotspot-summary" data-testid="hotspot-summary" style={{ fontSize: dsp(14), padding: dw(12) }}>
+          {ExString.htmlToText(detail?.summary ?? '').trim()}
+        </div>
+      </SelectableRegion>
     </div>
   );
 });

@@ -59,6 +59,35 @@ export function FindCard({
   );
 }
 
+/** A strip of picture cards, each opening its item's detail page; called in the observing view's render. */
+function cardStrip<T extends { id?: unknown; cover?: string; title?: string }>({
+  testId,
+  cardTestId,
+  items,
+  route,
+}: {
+  testId: string;
+  cardTestId: string;
+  items: readonly T[];
+  route: string;
+}) {
+  return (
+    <div className="find-card-strip" data-testid={testId} style={{ marginTop: dh(8), height: dw(132) }}>
+      {items.map((item, i) => (
+        <span key={String(item.id ?? i)} style={{ display: 'flex' }}>
+          {i > 0 ? horizontalListSeparator() : null}
+          <FindCard
+            testId={cardTestId}
+            cover={item.cover}
+            title={item.title}
+            onTap={() => void AppNavigator.toNamed(route, { arguments: item, preventDuplicates: false })}
+          />
+        </span>
+      ))}
+    </div>
+  );
+}
+
 /**
  * The overview sub-tab: featured events, latest depth articles, featured topics and latest viewpoints. It
  * loads when it is made, that is on the tab's first showing after each Discover reload.
@@ -71,19 +100,12 @@ export const FindAllWidget = observer(function FindAllWidget() {
   return (
     <div className="find-scroll" data-testid="find-all" style={{ padding: `${dh(9)} ${dw(16)} ${dw(16)}` }}>
       {subTitle(1, tr('events'))}
-      <div className="find-card-strip" data-testid="find-all-events" style={{ marginTop: dh(8), height: dw(132) }}>
-        {state.activityList.map((a, i) => (
-          <span key={String(a.id ?? i)} style={{ display: 'flex' }}>
-            {i > 0 ? horizontalListSeparator() : null}
-            <FindCard
-              testId="find-event-card"
-              cover={a.cover}
-              title={a.title}
-              onTap={() => void AppNavigator.toNamed('/activityDetailPage', { arguments: a, preventDuplicates: false })}
-            />
-          </span>
-        ))}
-      </div>
+      {cardStrip({
+        testId: 'find-all-events',
+        cardTestId: 'find-event-card',
+        items: state.activityList,
+        route: '/activityDetailPage',
+      })}
       <div style={{ height: dh(24) }} />
       {subTitle(2, tr('depth'))}
       <div data-testid="find-all-depth" style={{ marginTop: dh(12) }}>
@@ -96,19 +118,12 @@ export const FindAllWidget = observer(function FindAllWidget() {
       </div>
       <div style={{ height: dh(24) }} />
       {subTitle(3, tr('special_topic_my'))}
-      <div className="find-card-strip" data-testid="find-all-topics" style={{ marginTop: dh(8), height: dw(132) }}>
-        {state.topicList.map((t, i) => (
-          <span key={String(t.id ?? i)} style={{ display: 'flex' }}>
-            {i > 0 ? horizontalListSeparator() : null}
-            <FindCard
-              testId="find-topic-card"
-              cover={t.cover}
-              title={t.title}
-              onTap={() => void AppNavigator.toNamed('/topicDetailsPage', { arguments: t, preventDuplicates: false })}
-            />
-          </span>
-        ))}
-      </div>
+      {cardStrip({
+        testId: 'find-all-topics',
+        cardTestId: 'find-topic-card',
+        items: state.topicList,
+        route: '/topicDetailsPage',
+      })}
       <div style={{ height: dh(24) }} />
       {subTitle(4, tr('selected_views_content'))}
       <div data-testid="find-all-viewpoints" style={{ marginTop: dh(10) }}>
