@@ -34,10 +34,10 @@ export const DEPTH_SUB_TAB = 2;
 export class FindLogic extends AppPageStateMixin(Controller) {
   readonly tabTitles = FIND_TAB_TITLES;
   readonly tabController = new FindTabController(FIND_TAB_TITLES.length);
-  refreshStamp = String(Date.now());
+  private lastStamp = Date.now();
+  refreshStamp = String(this.lastStamp);
   /** How many reloads have started. */
   loads = 0;
-  private lastStamp = 0;
 
   constructor() {
     super();
