@@ -82,7 +82,9 @@ test.describe('tile gallery', () => {
     expect(await lines(page, '[data-testid="article-list-tile"] >> nth=0 >> [data-testid="tile-title"]')).toBe(2);
     expect(await lines(page, '[data-testid="flash-list-tile"] >> nth=0 >> [data-testid="flash-description"]')).toBe(2);
     expect(await lines(page, '[data-testid="flash-list-tile"] >> nth=2 >> [data-testid="flash-description"]')).toBe(4);
+    // The gallery's own tiles: the main home's Discover tab below shows some too.
     const tops = await page
+      .getByTestId('dev-tiles')
       .getByTestId('viewpoint-list-tile')
       .first()
       .getByTestId('viewpoint-picture')
@@ -91,10 +93,9 @@ test.describe('tile gallery', () => {
     expect(new Set(tops.slice(0, 6)).size).toBe(1);
     expect(tops[6]).toBeGreaterThan(tops[0]!);
     // A long viewpoint stops at five lines with its read-more link.
-    await expect(page.getByTestId('viewpoint-list-tile').first().getByTestId('app-read-more')).toHaveAttribute(
-      'data-cut',
-      'true',
-    );
+    await expect(
+      page.getByTestId('dev-tiles').getByTestId('viewpoint-list-tile').first().getByTestId('app-read-more'),
+    ).toHaveAttribute('data-cut', 'true');
   });
 
   test('taps open the right pages and chips search', async ({ page }) => {

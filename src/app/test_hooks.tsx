@@ -14,6 +14,7 @@ import { flashTestHooks } from './test_hooks_flash';
 import { posterTestHooks } from './test_hooks_posters';
 import { shareTestHooks } from './test_hooks_share';
 import { startTestHooks } from './test_hooks_start';
+import { tourTestHooks } from './test_hooks_tour';
 
 const TranslatedText = observer(function TranslatedText({ k }: { k: string }) {
   return <div data-testid="test-translated">{tr(k)}</div>;
@@ -73,6 +74,7 @@ function testHooks(win: Window) {
     ...startTestHooks(win),
     ...posterTestHooks(),
     ...flashTestHooks(),
+    ...tourTestHooks(),
   };
 }
 

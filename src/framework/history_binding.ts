@@ -12,6 +12,8 @@ export function bindBrowserHistory(stack: RouteStack, win: Window): () => void {
 
   const sync = () => {
     pending = false;
+    // A disarming back is still on its way: arming now would be undone by it. Its popstate syncs again.
+    if (ignoredPops > 0) return;
     if (stack.canGoBack && !armed) {
       win.history.pushState({ fenwix: true }, '');
       armed = true;
@@ -31,6 +33,7 @@ export function bindBrowserHistory(stack: RouteStack, win: Window): () => void {
   const onPopState = () => {
     if (ignoredPops > 0) {
       ignoredPops--;
+      scheduleSync();
       return;
     }
     if (!armed) return;

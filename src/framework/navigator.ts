@@ -47,6 +47,8 @@ export class RouteEntry {
   visible = true;
   /** A back (the app's, the browser's or the phone's) leaves it in place; only its own code closes it. */
   blocksBack = false;
+  /** A dialog that draws its own backdrop over the whole frame: no barrier, no safe-area inset. */
+  bare = false;
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
 
@@ -246,11 +248,17 @@ export class RouteStack {
   }
 
   /** Shows a view above the stack as a dialog or bottom sheet entry. */
-  overlay(kind: 'dialog' | 'sheet', name: string, view: ReactNode, options: { blocksBack?: boolean } = {}): RouteEntry {
+  overlay(
+    kind: 'dialog' | 'sheet',
+    name: string,
+    view: ReactNode,
+    options: { blocksBack?: boolean; bare?: boolean } = {},
+  ): RouteEntry {
     const entry = new RouteEntry(kind, name, undefined);
     entry.content = view;
     entry.status = 'ready';
     entry.blocksBack = options.blocksBack === true;
+    entry.bare = options.bare === true;
     const previous = this.top;
     this.insert(entry);
     this.emit((o) => o.didPush?.(entry, previous));

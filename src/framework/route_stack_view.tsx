@@ -38,6 +38,13 @@ const RouteSlot = observer(function RouteSlot({ entry, isRoot }: { entry: RouteE
       </div>
     );
   }
+  if (entry.kind === 'dialog' && entry.bare) {
+    return (
+      <div className="route-dialog route-dialog-bare" data-testid="route-dialog" inert={!entry.visible}>
+        {body}
+      </div>
+    );
+  }
   if (entry.kind === 'dialog') {
     // The body shows at once; the barrier fades in when its module is there.
     return (

@@ -113,7 +113,8 @@ const NetworkImage = function NetworkImage({
         className="app-image"
         src={src}
         alt=""
-        style={{ width: '100%', height: '100%', objectFit: fit, visibility: state === 'done' ? 'visible' : 'hidden' }}
+        // Once loaded it inherits its visibility, so a hidden tab or page hides it too.
+        style={{ width: '100%', height: '100%', objectFit: fit, visibility: state === 'done' ? undefined : 'hidden' }}
         onLoad={() => setOutcome({ src, ok: true })}
         onError={() => setOutcome({ src, ok: false })}
       />

@@ -116,6 +116,7 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
       onTapDrawer: action,
       openDrawer: action,
       closeDrawer: action,
+      showTab: action,
       setDrawerIndex: action,
     });
   }
@@ -183,6 +184,11 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
   get highlightedDrawerIndex(): number | null {
     const subTab = AppRegistry.tryFind(FindLogic)?.tabController.index ?? 0;
     return highlightedDrawerIndex(this.selectIndex, this.selectDrawerIndex, subTab);
+  }
+
+  /** Shows a tab without reloading it (the feature tour's switch to Discover). */
+  showTab(index: number): void {
+    this.selectIndex = index;
   }
 
   openDrawer(): void {

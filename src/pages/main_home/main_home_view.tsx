@@ -9,7 +9,8 @@ import { HomePage } from '../home/home_view';
 import { MineLogic } from '../mine/mine_logic';
 import { AppDrawerContext } from '../widget/app_home_bar';
 import { BottomNavigationBar } from './bottom_navigation_bar';
-import { HOME_TAB, MainHomeLogic } from './main_home_logic';
+import { type TourTargetRefs, useFeatureTour } from './feature_tour_view';
+import { FIND_TAB, HOME_TAB, MainHomeLogic } from './main_home_logic';
 import './main_home_view.css';
 
 // The tabs the first frame doesn't draw, and the drawer, come in their own chunks.
@@ -34,6 +35,12 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
   const bellKey = useRef<HTMLDivElement>(null);
   const trendingKey = useRef<HTMLDivElement>(null);
   const discoverTabKey = useRef<HTMLButtonElement>(null);
+  const targets = useMemo<TourTargetRefs>(
+    () => ({ menu: menuKey, bell: bellKey, trending: trendingKey, discoverTab: discoverTabKey }),
+    [],
+  );
+  // On a first start, the feature tour over the four targets.
+  useFeatureTour(targets, () => logic.showTab(FIND_TAB));
   const drawer = useMemo(() => ({ openDrawer: () => logic.openDrawer() }), [logic]);
   // The hidden tabs mount right after the first frame; once mounted a tab stays.
   const [afterFirstFrame, setAfterFirstFrame] = useState(false);

@@ -1,0 +1,9 @@
+import { currentFeatureTour } from '../pages/main_home/feature_tour_view';
+
+/** Browser-test handles for the main home's feature tour. */
+export function tourTestHooks() {
+  return {
+    /** Where the tour is; null before the main home was shown. */
+    tourStatus: () => currentFeatureTour()?.status ?? null,
+  };
+}
