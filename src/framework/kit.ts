@@ -5,4 +5,4 @@ import { onMotionPreference } from './motion';
 
 onMotionPreference((reduce) => (reduce ? reduceMotion() : restoreMotion()));
 
-export { Mask, Popup, SpinLoading, Swiper } from 'antd-mobile';
+export { CapsuleTabs, Mask, Popup, SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';

@@ -1,6 +1,6 @@
-import { CapsuleTabs, Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { CapsuleTabs, Swiper, type SwiperRef } from '../../framework/kit';
 import { AppRegistry } from '../../framework/registry';
 import { tr } from '../../i18n/i18n';
 import { AppPageStateWidget } from '../../widget/app_page_state_widget';
