@@ -112,7 +112,8 @@ const NetworkImage = function NetworkImage({
         className="app-image"
         src={src}
         alt=""
-        style={{ width: '100%', height: '100%', objectFit: fit, visibility: state === 'done' ? 'visible' : 'hidden' }}
+        // Shown by inheriting: an explicit "visible" would show through a hidden tab around it.
+        style={{ width: '100%', height: '100%', objectFit: fit, visibility: state === 'done' ? undefined : 'hidden' }}
         onLoad={() => setOutcome({ src, ok: true })}
         onError={() => setOutcome({ src, ok: false })}
       />

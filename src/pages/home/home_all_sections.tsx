@@ -1,6 +1,6 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type Ref, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { AppRegistry } from '../../framework/registry';
 import { tr } from '../../i18n/i18n';
 import type { ActivityModel } from '../../model/activity_base_model';
@@ -33,25 +33,33 @@ function open(name: string, args: unknown): void {
   void AppNavigator.toNamed(name, { arguments: args });
 }
 
-function Arrow({ subTab, testId }: { subTab: number; testId: string }) {
+const Arrow = observer(function Arrow({ subTab, testId }: { subTab: number; testId: string }) {
   return (
     <button type="button" className="home-arrow" data-testid={testId} onClick={() => openDiscover(subTab)}>
       {AppImage.asset('icon_main_tile_arrow_back.png', { width: 'calc(24 * var(--w))', height: 'calc(24 * var(--h))' })}
     </button>
   );
-}
+});
 
-function Heading({ title, subTab, testId }: { title: string; subTab?: number; testId?: string }) {
+const Heading = observer(function Heading({
+  title,
+  subTab,
+  testId,
+}: {
+  title: string;
+  subTab?: number;
+  testId?: string;
+}) {
   return (
     <div className="home-heading">
       <AppMainTitle title={title} hot={false} />
       {subTab === undefined || testId === undefined ? null : <Arrow subTab={subTab} testId={testId} />}
     </div>
   );
-}
+});
 
 /** A dot, then one line of title. */
-function DotRow({
+const DotRow = observer(function DotRow({
   title,
   onTap,
   testId,
@@ -73,7 +81,7 @@ function DotRow({
       {end}
     </div>
   );
-}
+});
 
 /** The carousel of focus entries: turns every 3 s unless the page is pulled or refreshing. */
 export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { feed: HomeAllLogic; home: HomeLogic }) {
@@ -141,7 +149,7 @@ export const TrendingNews = observer(function TrendingNews({
     <div ref={trendingKey} className="home-trending" data-testid="home-trending">
       <Heading title="Trending News" subTab={FIND_SUB_TAB.hot} testId="trending-arrow" />
       <div className="home-trending-name" style={AppStyles.xff69AE00_15_bold}>
-        {hotspot.name ?? ''}
+        {ExString.htmlToText(hotspot.name ?? '')}
       </div>
       <div className="home-dot-rows">
         {items.slice(0, trendingRowCount(items.length, expanded)).map((item, k) => (
@@ -196,7 +204,7 @@ export const MustRead = observer(function MustRead({ feed }: { feed: HomeAllLogi
 });
 
 /** The featured viewpoint under the fifth row. */
-export function ViewpointCard({ viewpoint }: { viewpoint: ViewpointModel }) {
+export const ViewpointCard = observer(function ViewpointCard({ viewpoint }: { viewpoint: ViewpointModel }) {
   const openIt = () => open('/viewpointDetailsPage', viewpoint);
   return (
     <div className="home-panel home-viewpoint" data-testid="home-viewpoint-card">
@@ -236,9 +244,9 @@ export function ViewpointCard({ viewpoint }: { viewpoint: ViewpointModel }) {
       ) : null}
     </div>
   );
-}
+});
 
-function SmallCard({
+const SmallCard = observer(function SmallCard({
   title,
   subTab,
   testId,
@@ -264,10 +272,16 @@ function SmallCard({
       </button>
     </div>
   );
-}
+});
 
 /** The latest topic and event under the tenth row; with only one of them, that card alone. */
-export function TopicAndActivity({ topic, activity }: { topic: TopicModel | null; activity: ActivityModel | null }) {
+export const TopicAndActivity = observer(function TopicAndActivity({
+  topic,
+  activity,
+}: {
+  topic: TopicModel | null;
+  activity: ActivityModel | null;
+}) {
   return (
     <div className="home-small-cards" data-testid="home-topic-activity">
       {topic ? (
@@ -292,4 +306,4 @@ export function TopicAndActivity({ topic, activity }: { topic: TopicModel | null
       ) : null}
     </div>
   );
-}
+});

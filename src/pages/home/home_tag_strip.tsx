@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { tr } from '../../i18n/i18n';
@@ -14,36 +13,28 @@ export const STRIP_SCROLL_MS = 500;
 /** "All", the tag chips, and the button of the tag editor. */
 export const HomeTagStrip = observer(function HomeTagStrip({ logic }: { logic: HomeLogic }) {
   const list = useRef<HTMLDivElement>(null);
+  const index = logic.pageIndex;
+  const count = logic.tagList.length;
+  // After the chips are drawn with the new selection, whose pill may be wider.
   useEffect(() => {
-    let stop = () => {};
-    const dispose = reaction(
-      () => [logic.pageIndex, logic.tagList.length] as const,
-      ([index, count]) => {
-        const el = list.current;
-        if (!el) return;
-        const chips = el.querySelectorAll<HTMLElement>('[data-testid="home-tag-chip"]');
-        const chip = chips[stripLeadingItem(index, count)];
-        const first = chips[0];
-        if (!chip || !first) return;
-        stop();
-        stop = tweenScrollLeft(el, chip.offsetLeft - first.offsetLeft, STRIP_SCROLL_MS);
-      },
-    );
-    return () => {
-      dispose();
-      stop();
-    };
-  }, [logic]);
+    const el = list.current;
+    if (!el) return;
+    const chips = el.querySelectorAll<HTMLElement>('[data-testid="home-tag-chip"]');
+    const chip = chips[stripLeadingItem(index, count)];
+    const first = chips[0];
+    if (!chip || !first) return;
+    return tweenScrollLeft(el, chip.offsetLeft - first.offsetLeft, STRIP_SCROLL_MS);
+  }, [index, count]);
   return (
     <div className="home-tag-strip" data-testid="home-tag-strip">
       <button
         type="button"
         className="home-tag-button home-tag-all"
         data-testid="home-tag-all"
-        data-selected={logic.pageIndex === 0}
+        data-selected={index === 0}
         onClick={() => logic.onPageChanged(0)}
       >
-        <AppTabBar selected={logic.pageIndex === 0} label="All" />
+        <AppTabBar selected={index === 0} label="All" />
       </button>
       <div ref={list} className="home-tag-list" data-testid="home-tag-list">
         {logic.tagList.map((tag, i) => (
@@ -53,10 +44,10 @@ export const HomeTagStrip = observer(function HomeTagStrip({ logic }: { logic: H
             className="home-tag-button"
             data-testid="home-tag-chip"
             data-id={tagKey(tag)}
-            data-selected={logic.pageIndex === i + 1}
+            data-selected={index === i + 1}
             onClick={() => logic.onPageChanged(i + 1)}
           >
-            <AppTabBar selected={logic.pageIndex === i + 1} label={tag.name ?? ''} />
+            <AppTabBar selected={index === i + 1} label={tag.name ?? ''} />
           </button>
         ))}
       </div>
