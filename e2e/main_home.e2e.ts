@@ -58,8 +58,9 @@ test.describe('tabs', () => {
   test('all four tabs are there from the start, one shown, and a switch keeps each scroll position', async ({
     page,
   }) => {
-    for (const index of [0, 2, 3]) await expect(tab(page, index).getByTestId('tab-placeholder')).toHaveCount(1);
+    await expect(tab(page, 0).getByTestId('home-page')).toHaveCount(1);
     await expect(tab(page, 1).getByTestId('flash-page')).toHaveCount(1);
+    for (const index of [2, 3]) await expect(tab(page, index).getByTestId('tab-placeholder')).toHaveCount(1);
     await expect(tab(page, 0)).toBeVisible();
     await expect(tab(page, 1)).toBeHidden();
     // Every tab's controller started loading at entry.

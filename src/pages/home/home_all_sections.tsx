@@ -68,7 +68,7 @@ const DotRow = observer(function DotRow({
   title: string;
   onTap: () => void;
   testId: string;
-  end?: React.ReactNode;
+  end?: ReactNode;
 }) {
   return (
     <div className="home-dot-row" data-testid={testId}>
