@@ -2,11 +2,13 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { AppRegistry } from '../../framework/registry';
+import { isDarkMode } from '../../framework/theme';
 import { tr } from '../../i18n/i18n';
 import type { ActivityModel } from '../../model/activity_base_model';
 import type { TopicModel } from '../../model/topic_base_model';
 import type { ViewpointModel } from '../../model/viewpoint_base_model';
 import { AppNavigator } from '../../services/app_navigator';
+import { AppColors, colorWithOpacity } from '../../style/app_colors';
 import { AppStyles } from '../../style/app_styles';
 import { ExString } from '../../utils/ex_string';
 import { jsonTextForm } from '../../utils/json';
@@ -227,7 +229,11 @@ export const ViewpointCard = observer(function ViewpointCard({ viewpoint }: { vi
           trimMode={TrimMode.Line}
           delimiter={READ_MORE_DELIMITER}
           linkText={tr('key_45')}
-          textStyle={{ ...AppStyles.xff000000_15, lineHeight: 1.6 }}
+          textStyle={{
+            ...AppStyles.xff000000_15,
+            lineHeight: 1.6,
+            ...(isDarkMode.get() ? { color: colorWithOpacity(AppColors.xffFFFFFF, 0.8) } : {}),
+          }}
           linkStyle={{ ...AppStyles.xff69AE00_15, lineHeight: 1.6 }}
           onTap={openIt}
         />
