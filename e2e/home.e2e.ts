@@ -93,6 +93,16 @@ test.describe('tag strip and pages', () => {
     await expect(slot.getByTestId('article-list-row').first()).toBeVisible();
     expect((await requests(page, '/post/page')).length).toBe(before);
   });
+  test('re-tapping Home on a tag page reloads the tab and brings it back to "All"', async ({ page }) => {
+    await chips(page).nth(2).tap();
+    await expect(pager(page)).toHaveAttribute('data-page', '3');
+    const loads = (await requests(page, '/tag/list')).length;
+    await page.getByTestId('bottom-bar-item-0').tap();
+    await expect.poll(async () => (await requests(page, '/tag/list')).length).toBe(loads + 1);
+    await expect(pager(page)).toHaveAttribute('data-page', '0');
+    await expect(page.getByTestId('home-tag-all')).toHaveAttribute('data-selected', 'true');
+    await expect(allScroller(page).getByTestId('home-feed-row').first()).toBeVisible();
+  });
 });
 
 test('the tag editor hides and restores tags of a signed-in reader, and the strip follows', async ({ page }) => {
