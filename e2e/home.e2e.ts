@@ -270,6 +270,8 @@ test('the Home tab, its editor and a tag page in the light and the dark look', a
     await expect(page.locator('html')).toHaveClass(dark ? /dark/ : /^(?!.*dark)/);
     const name = dark ? 'dark' : 'light';
     await expect(page.getByTestId('masked-ad-image')).toHaveAttribute('data-state', 'masked');
+    await expect(allScroller(page).getByTestId('home-feed-row').first()).toBeVisible();
+    await picturesLoaded(page);
     await animationsDone(page);
     await page.screenshot({ path: `${SHOTS_DIR}/home_${name}.png` });
     await allScroller(page).evaluate((el) => {
