@@ -199,6 +199,31 @@ test('scrolling collapses the banner, which stays closed back at the top', async
   expect((await home(page)).adHeight).toBe(0);
 });
 
+test('a pull that arms the refresh leaves a closed banner closed and holds the carousel while it runs', async ({
+  page,
+}) => {
+  const banner = page.getByTestId('ad-banner');
+  const feed = allScroller(page);
+  await feed.evaluate((el) => {
+    el.scrollTop = 200;
+  });
+  await expect(banner).toHaveAttribute('data-hidden', 'true');
+  await feed.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect.poll(async () => await feed.evaluate((el) => el.scrollTop)).toBe(0);
+  // The refresh runs slowly, so the carousel's hold can be seen while it does.
+  await page.request.post(`${API}/__control/fault`, {
+    data: { path: '/infoFlow/list', kind: 'latency', ms: 1500, times: 1 },
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await drag(cdp, { x: 200, y: 420 }, { x: 200, y: 620 }, 4);
+  await expect(page.getByTestId('home-focus')).toHaveAttribute('data-turning', 'false');
+  await expect(banner).toHaveAttribute('data-hidden', 'true');
+  await expect(page.getByTestId('home-focus')).toHaveAttribute('data-turning', 'true');
+  expect((await home(page)).adHeight).toBe(0);
+});
+
 test.describe('the advertiser picture', () => {
   test("a tap follows its link, here to an event of the service's own site", async ({ page }) => {
     await expect(page.getByTestId('masked-ad-image')).toHaveAttribute('data-state', 'masked');
