@@ -212,9 +212,9 @@ test('a pull that arms the refresh leaves a closed banner closed and holds the c
     el.scrollTop = 0;
   });
   await expect.poll(async () => await feed.evaluate((el) => el.scrollTop)).toBe(0);
-  // The refresh runs slowly, so the carousel's hold can be seen while it does.
+  // The refresh hangs until its connection drops, so the carousel's hold is there to be seen.
   await page.request.post(`${API}/__control/fault`, {
-    data: { path: '/infoFlow/list', kind: 'latency', ms: 1500, times: 1 },
+    data: { path: '/infoFlow/list', kind: 'stall', ms: 4000, times: 1 },
   });
   const cdp = await page.context().newCDPSession(page);
   await drag(cdp, { x: 200, y: 420 }, { x: 200, y: 620 }, 4);
