@@ -179,7 +179,7 @@ test('the "All" feed shows its sources, numbered newsflash covers and the insert
   expect((await hooks(page, (h) => h.mainHome()))?.selectIndex).toBe(2);
 });
 
-test('scrolling collapses the banner, which stays closed back at the top', async ({ page }) => {
+test('scrolling collapses the banner, and a pull short of the refresh brings it back', async ({ page }) => {
   const banner = page.getByTestId('ad-banner');
   await expect(banner).toHaveAttribute('data-hidden', 'false');
   const full = (await home(page)).adMaxHeight;
@@ -197,6 +197,23 @@ test('scrolling collapses the banner, which stays closed back at the top', async
   });
   await expect.poll(async () => await feed.evaluate((el) => el.scrollTop)).toBe(0);
   expect((await home(page)).adHeight).toBe(0);
+  // A pull of 55 px (the list follows half the finger) re-opens it; released short of 60, nothing refreshes.
+  const cdp = await page.context().newCDPSession(page);
+  const before = (await requests(page, '/infoFlow/list')).length;
+  await drag(cdp, { x: 200, y: 450 }, { x: 200, y: 560 });
+  await expect(banner).toHaveAttribute('data-hidden', 'false');
+  expect((await home(page)).adHeight).toBe(full);
+  await expect(feed.locator('..').locator('..').getByTestId('refresh-header')).toHaveAttribute('data-mode', 'inactive');
+  expect((await requests(page, '/infoFlow/list')).length).toBe(before);
+  // Scrolled down again, it shrinks and collapses again.
+  await feed.evaluate((el) => {
+    el.scrollTop = 30;
+  });
+  await expect.poll(async () => (await home(page)).adHeight).toBeCloseTo(full - 30, 0);
+  await feed.evaluate((el) => {
+    el.scrollTop = 200;
+  });
+  await expect(banner).toHaveAttribute('data-hidden', 'true');
 });
 
 test('a pull that arms the refresh leaves a closed banner closed and holds the carousel while it runs', async ({
