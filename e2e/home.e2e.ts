@@ -179,23 +179,25 @@ test('the "All" feed shows its sources, numbered newsflash covers and the insert
   expect((await hooks(page, (h) => h.mainHome()))?.selectIndex).toBe(2);
 });
 
+/** Scrolls the "All" feed to an offset and waits until it is there. */
+async function scrollFeed(page: Page, top: number) {
+  const feed = allScroller(page);
+  await feed.evaluate((el, y) => {
+    el.scrollTop = y;
+  }, top);
+  await expect.poll(async () => await feed.evaluate((el) => Math.round(el.scrollTop))).toBe(top);
+}
+
 test('scrolling collapses the banner, and a pull short of the refresh brings it back', async ({ page }) => {
   const banner = page.getByTestId('ad-banner');
   await expect(banner).toHaveAttribute('data-hidden', 'false');
   const full = (await home(page)).adMaxHeight;
   const feed = allScroller(page);
-  await feed.evaluate((el) => {
-    el.scrollTop = 20;
-  });
+  await scrollFeed(page, 20);
   await expect.poll(async () => (await home(page)).adHeight).toBeCloseTo(full - 20, 0);
-  await feed.evaluate((el) => {
-    el.scrollTop = 200;
-  });
+  await scrollFeed(page, 200);
   await expect(banner).toHaveAttribute('data-hidden', 'true');
-  await feed.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await expect.poll(async () => await feed.evaluate((el) => el.scrollTop)).toBe(0);
+  await scrollFeed(page, 0);
   expect((await home(page)).adHeight).toBe(0);
   // A pull of 55 px (the list follows half the finger) re-opens it; released short of 60, nothing refreshes.
   const cdp = await page.context().newCDPSession(page);
@@ -206,13 +208,9 @@ test('scrolling collapses the banner, and a pull short of the refresh brings it 
   await expect(feed.locator('..').locator('..').getByTestId('refresh-header')).toHaveAttribute('data-mode', 'inactive');
   expect((await requests(page, '/infoFlow/list')).length).toBe(before);
   // Scrolled down again, it shrinks and collapses again.
-  await feed.evaluate((el) => {
-    el.scrollTop = 30;
-  });
+  await scrollFeed(page, 30);
   await expect.poll(async () => (await home(page)).adHeight).toBeCloseTo(full - 30, 0);
-  await feed.evaluate((el) => {
-    el.scrollTop = 200;
-  });
+  await scrollFeed(page, 200);
   await expect(banner).toHaveAttribute('data-hidden', 'true');
 });
 
@@ -220,15 +218,9 @@ test('a pull that arms the refresh leaves a closed banner closed and holds the c
   page,
 }) => {
   const banner = page.getByTestId('ad-banner');
-  const feed = allScroller(page);
-  await feed.evaluate((el) => {
-    el.scrollTop = 200;
-  });
+  await scrollFeed(page, 200);
   await expect(banner).toHaveAttribute('data-hidden', 'true');
-  await feed.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await expect.poll(async () => await feed.evaluate((el) => el.scrollTop)).toBe(0);
+  await scrollFeed(page, 0);
   // The refresh hangs until its connection drops, so the carousel's hold is there to be seen.
   await page.request.post(`${API}/__control/fault`, {
     data: { path: '/infoFlow/list', kind: 'stall', ms: 4000, times: 1 },
