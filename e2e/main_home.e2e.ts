@@ -58,9 +58,10 @@ test.describe('tabs', () => {
   test('all four tabs are there from the start, one shown, and a switch keeps each scroll position', async ({
     page,
   }) => {
-    for (const index of [0, 3]) await expect(tab(page, index).getByTestId('tab-placeholder')).toHaveCount(1);
+    await expect(tab(page, 0).getByTestId('home-page')).toHaveCount(1);
     await expect(tab(page, 1).getByTestId('flash-page')).toHaveCount(1);
     await expect(tab(page, 2).getByTestId('find-page')).toHaveCount(1);
+    await expect(tab(page, 3).getByTestId('tab-placeholder')).toHaveCount(1);
     await expect(tab(page, 0)).toBeVisible();
     await expect(tab(page, 1)).toBeHidden();
     // Every tab's controller started loading at entry.

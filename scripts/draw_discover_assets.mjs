@@ -21,7 +21,7 @@ const icon = (body, color, size = 72) =>
 
 const FILTER = '<path d="M4 6h16M7 12h10M10 18h4"/>';
 const MORE_GRID = '<circle cx="6" cy="12" r="1.4"/><circle cx="12" cy="12" r="1.4"/><circle cx="18" cy="12" r="1.4"/>';
-const ARROW = '<circle cx="12" cy="12" r="9"/><path d="M10 8l4 4-4 4"/>';
+// The section arrow (icon_main_tile_arrow_back.png) is the Home feed's, drawn by draw_home_assets.mjs.
 const UNFOLD = '<path d="M6 9l6 6 6-6"/>';
 const SHRINK = '<path d="M6 15l6-6 6 6"/>';
 
@@ -42,7 +42,6 @@ const files = [
   [join(DARK, 'icon_more2.png'), icon(MORE_GRID, '#FFFFFF')],
   [join(LIGHT, 'icon_more.png'), icon(MORE_GRID, INK)],
   [join(DARK, 'icon_more.png'), icon(MORE_GRID, '#FFFFFF')],
-  [join(LIGHT, 'icon_main_tile_arrow_back.png'), icon(ARROW, BRAND)],
   [join(LIGHT, 'icon_unfold.png'), icon(UNFOLD, BRAND)],
   [join(LIGHT, 'icon_shrink.png'), icon(SHRINK, BRAND)],
   [join(LIGHT, 'prowered_by.png'), credit(INK)],

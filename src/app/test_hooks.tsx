@@ -11,6 +11,7 @@ import { AppToast } from '../utils/app_toast';
 import { type JsonValue, stringifyJson } from '../utils/json';
 import { linkTestHooks } from './deep_link_test_hooks';
 import { flashTestHooks } from './test_hooks_flash';
+import { homeTestHooks } from './test_hooks_home';
 import { posterTestHooks } from './test_hooks_posters';
 import { shareTestHooks } from './test_hooks_share';
 import { startTestHooks } from './test_hooks_start';
@@ -71,6 +72,7 @@ function testHooks(win: Window) {
     isSignedIn: () => AppRegistry.find(AppService).isLogin,
     ...linkTestHooks(),
     ...shareTestHooks(),
+    ...homeTestHooks(),
     ...startTestHooks(win),
     ...posterTestHooks(),
     ...flashTestHooks(),

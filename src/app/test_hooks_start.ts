@@ -31,7 +31,11 @@ export function startTestHooks(win: Window) {
         selectIndex: logic.selectIndex,
         selectDrawerIndex: logic.selectDrawerIndex,
         findSubTab: AppRegistry.tryFind(FindLogic)?.tabController.index ?? null,
-        loads: [HomeLogic, FlashLogic, FindLogic].map((cls) => AppRegistry.tryFind(cls)?.loads ?? null),
+        loads: [
+          AppRegistry.tryFind(HomeLogic)?.loads ?? null,
+          AppRegistry.tryFind(FlashLogic)?.loads ?? null,
+          AppRegistry.tryFind(FindLogic)?.loads ?? null,
+        ],
         tickerRunning: logic.marketBar.running,
       };
     },

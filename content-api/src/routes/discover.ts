@@ -124,9 +124,13 @@ export const discoverHandlers: Record<string, Handler> = {
       }));
   },
 
+  // A signed-in reader's hidden tags are left out, as the live service does.
   getTabList: (ctx) => {
     const view = new View(ctx);
-    return view.world.tags.map((tag) => ({ id: tag.id, name: view.say(tag.name) }));
+    const hidden = view.state?.hiddenTagIds ?? [];
+    return view.world.tags
+      .filter((tag) => !hidden.includes(String(tag.id)))
+      .map((tag) => ({ id: tag.id, name: view.say(tag.name) }));
   },
 
   getHiddenTagList: (ctx) => {

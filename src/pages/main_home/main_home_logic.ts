@@ -155,8 +155,12 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
   /** A tap on bottom item i: on the current tab it reloads that tab first (Mine has nothing to reload). */
   onTapBottom(index: number): void {
     if (index === this.selectIndex) {
-      const reload = [HomeLogic, FlashLogic, FindLogic][index];
-      if (reload) unawaited(AppRegistry.tryFind(reload)?.initData(), 'tab reload');
+      const tabs = [
+        () => AppRegistry.tryFind(HomeLogic),
+        () => AppRegistry.tryFind(FlashLogic),
+        () => AppRegistry.tryFind(FindLogic),
+      ];
+      unawaited(tabs[index]?.()?.initData(), 'tab reload');
     }
     this.selectIndex = index;
   }

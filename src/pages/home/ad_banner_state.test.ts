@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdModel } from '../../model/ad_model';
+import { AdBannerState, type BannerHeaderState, REVEAL_GUARD_MS } from './ad_banner_state';
+
+const FULL = 64;
+
+function openBanner(): AdBannerState {
+  const banner = new AdBannerState({ maxHeight: FULL, triggerPx: 60 });
+  banner.onAdList([new AdModel()]);
+  return banner;
+}
+
+type Step =
+  | ['scroll', number, number?] // pixels, page (0 by default; the current page is 0)
+  | ['sideways', number]
+  | ['header', BannerHeaderState, number?] // state, then the offset
+  | ['page'];
+
+function play(banner: AdBannerState, steps: Step[]): void {
+  for (const step of steps) {
+    if (step[0] === 'scroll') banner.onPageScroll(step[2] ?? 0, true, step[1], 0);
+    else if (step[0] === 'sideways') banner.onPageScroll(0, false, step[1], 0);
+    else if (step[0] === 'page') banner.onPageChanged();
+    else {
+      banner.onRefreshChange(step[1]);
+      if (step[2] !== undefined) banner.onHeaderOffset(step[2]);
+    }
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('banner collapse and reveal', () => {
+  it('starts absent and closed, and opens at full height when an advertisement arrives', () => {
+    const banner = new AdBannerState({ maxHeight: FULL, triggerPx: 60 });
+    expect([banner.adModel, banner.adHeight, banner.adHidden]).toEqual([null, 0, true]);
+    banner.onAdList([]);
+    expect(banner.adModel).toBeNull();
+    banner.onAdList([new AdModel(), new AdModel()]);
+    expect([banner.adHeight, banner.adHidden]).toEqual([FULL, false]);
+  });
+
+  it.each<{ what: string; steps: Step[]; height: number; hidden: boolean }>([
+    { what: '10 px down gives 54', steps: [['scroll', 10]], height: 54, hidden: false },
+    {
+      what: 'a further 0.8 px changes nothing',
+      steps: [
+        ['scroll', 10],
+        ['scroll', 10.8],
+      ],
+      height: 54,
+      hidden: false,
+    },
+    {
+      what: 'back up grows it again',
+      steps: [
+        ['scroll', 30],
+        ['scroll', 5],
+      ],
+      height: 59,
+      hidden: false,
+    },
+    { what: 'the full height closes it', steps: [['scroll', 64]], height: 0, hidden: true },
+    {
+      what: 'back at the top after closing it stays closed',
+      steps: [
+        ['scroll', 70],
+        ['scroll', 0],
+      ],
+      height: 0,
+      hidden: true,
+    },
+    { what: 'a sideways scroll changes nothing', steps: [['sideways', 30]], height: FULL, hidden: false },
+    { what: 'a scroll in another page changes nothing', steps: [['scroll', 30, 2]], height: FULL, hidden: false },
+    {
+      what: 'while the header is pulled scrolls change nothing',
+      steps: [
+        ['header', 'pulled'],
+        ['scroll', 30],
+      ],
+      height: FULL,
+      hidden: false,
+    },
+    { what: 'a page change keeps a closed banner closed', steps: [['scroll', 80], ['page']], height: 0, hidden: true },
+    { what: 'a page change leaves an open banner', steps: [['scroll', 20], ['page']], height: 44, hidden: false },
+  ])('$what', ({ steps, height, hidden }) => {
+    const banner = openBanner();
+    play(banner, steps);
+    expect(banner.adHeight).toBeCloseTo(height);
+    expect(banner.adHidden).toBe(hidden);
+  });
+
+  it('tracks the scroll offset per page', () => {
+    const banner = openBanner();
+    banner.onPageScroll(0, true, 20, 0);
+    // Page 1 is at its top; its first scroll is measured from there, not from page 0's offset.
+    banner.onPageScroll(1, true, 20.8, 1);
+    expect(banner.adHeight).toBeCloseTo(43.2);
+  });
+
+  it.each<{ what: string; steps: Step[]; height: number }>([
+    {
+      what: 'a pull short of the trigger re-opens it',
+      steps: [
+        ['header', 'pulled', 30],
+        ['header', 'pulled', 55],
+      ],
+      height: FULL,
+    },
+    { what: 'a pull that stays short of the reveal leaves it closed', steps: [['header', 'pulled', 40]], height: 0 },
+    { what: 'a pull that arms first leaves it closed', steps: [['header', 'armed', 70]], height: 0 },
+    { what: 'a refresh in progress leaves it closed', steps: [['header', 'refreshing', 60]], height: 0 },
+  ])('closed, $what', ({ steps, height }) => {
+    const banner = openBanner();
+    play(banner, [['scroll', 80]]);
+    play(banner, steps);
+    expect(banner.adHeight).toBe(height);
+  });
+
+  it('reports refreshing for the pulled, armed, ready and refreshing header', () => {
+    const banner = openBanner();
+    const states: BannerHeaderState[] = ['idle', 'pulled', 'armed', 'ready', 'refreshing', 'processed'];
+    expect(
+      states.map((s) => {
+        banner.onRefreshChange(s);
+        return banner.isRefreshing;
+      }),
+    ).toEqual([false, true, true, true, true, false]);
+  });
+
+  it('holds the reveal for one second after re-opening, then lets the banner collapse and re-open again', () => {
+    const banner = openBanner();
+    play(banner, [
+      ['scroll', 80],
+      ['header', 'pulled', 56],
+    ]);
+    expect(banner.revealTimerRunning).toBe(true);
+    expect(banner.adRevealing).toBe(true);
+    vi.advanceTimersByTime(REVEAL_GUARD_MS - 1);
+    expect(banner.adRevealing).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect([banner.adRevealing, banner.revealTimerRunning]).toEqual([false, false]);
+    play(banner, [
+      ['header', 'idle', 0],
+      ['scroll', 0],
+      ['scroll', 100],
+    ]);
+    expect(banner.adHidden).toBe(true);
+  });
+
+  it('stops the reveal guard when disposed', () => {
+    const banner = openBanner();
+    play(banner, [
+      ['scroll', 80],
+      ['header', 'pulled', 56],
+    ]);
+    banner.dispose();
+    expect(banner.revealTimerRunning).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

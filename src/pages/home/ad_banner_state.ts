@@ -1,0 +1,123 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { AdModel } from '../../model/ad_model';
+
+/** The "All" page's refresh header as the banner reads it. */
+export type BannerHeaderState = 'idle' | 'pulled' | 'armed' | 'ready' | 'refreshing' | 'processed';
+
+/** How long a re-opened banner ignores further reveal pulls. */
+export const REVEAL_GUARD_MS = 1000;
+/** Keeps the reveal this far short of the header's trigger, so it happens before the header arms. */
+const REVEAL_MARGIN_PX = 8;
+
+export interface AdBannerOptions {
+  /** The full height, in pixels. */
+  maxHeight: number;
+  /** Pull distance at which the refresh header arms, in pixels. */
+  triggerPx: number;
+}
+
+/**
+ * The Home banner's collapse and reveal. Open, it loses height as the current page scrolls down
+ * and closes once the page has scrolled its full height; closed, it stays closed on scrolls and
+ * page changes until the "All" page is pulled far enough while the header is still short of
+ * arming. Offsets are pixels.
+ */
+export class AdBannerState {
+  adModel: AdModel | null = null;
+  adHeight = 0;
+  readonly adMaxHeight: number;
+  adHidden = true;
+  adRevealing = false;
+  indicatorMode: BannerHeaderState = 'idle';
+  /** The header is pulled or refreshing: the carousel holds still. */
+  isRefreshing = false;
+  /** Scroll offsets last acted on, one per page. */
+  private readonly lastPixels = new Map<number, number>();
+  private revealTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Pull plus current height at which a closed banner opens again. */
+  private readonly revealAt: number;
+
+  constructor(options: AdBannerOptions) {
+    this.adMaxHeight = options.maxHeight;
+    // A pull of 40 px plus two thirds of the height, but never at or past the trigger, where the header
+    // arms first and the banner could never come back.
+    this.revealAt = Math.min(40 + this.adMaxHeight / 1.5, options.triggerPx - REVEAL_MARGIN_PX);
+    makeObservable<AdBannerState, 'endReveal'>(this, {
+      adModel: observableRef,
+      adHeight: observable,
+      isRefreshing: observable,
+      onAdList: action,
+      onRefreshChange: action,
+      onHeaderOffset: action,
+      onPageScroll: action,
+      onPageChanged: action,
+      endReveal: action,
+    });
+  }
+
+  get revealTimerRunning(): boolean {
+    return this.revealTimer !== null;
+  }
+
+  /** The answer of the banner position: the first advertisement opens the banner at full height. */
+  onAdList(list: readonly AdModel[]): void {
+    const first = list[0];
+    if (!first) return;
+    this.adModel = first;
+    this.adHeight = this.adMaxHeight;
+    this.adHidden = false;
+  }
+
+  onRefreshChange(state: BannerHeaderState): void {
+    this.indicatorMode = state;
+    this.isRefreshing = state === 'pulled' || state === 'armed' || state === 'ready' || state === 'refreshing';
+  }
+
+  /** The header's pull offset, right after its state. */
+  onHeaderOffset(offset: number): void {
+    if (this.indicatorMode !== 'pulled') return;
+    if (!this.adHidden && !this.adRevealing) return;
+    this.adRevealing = true;
+    if (offset + this.adHeight < this.revealAt) return;
+    if (this.revealTimer === null) {
+      this.revealTimer = setTimeout(() => this.endReveal(), REVEAL_GUARD_MS);
+    }
+    this.adHidden = false;
+    this.adHeight = this.adMaxHeight;
+  }
+
+  /** A vertical or sideways scroll update inside page `page` while `current` is shown. */
+  onPageScroll(page: number, vertical: boolean, pixels: number, current: number): void {
+    if (!vertical || this.indicatorMode !== 'idle' || page !== current) return;
+    if (this.adHidden) {
+      if (this.adHeight > 0) this.adHeight = 0;
+      return;
+    }
+    const last = this.lastPixels.get(page) ?? 0;
+    if (Math.abs(pixels - last) < 1) return;
+    this.lastPixels.set(page, pixels);
+    const t = Math.min(Math.max(this.adMaxHeight - pixels, 0), this.adMaxHeight);
+    if (t <= 0 && this.adHeight > 0) {
+      this.adHidden = true;
+      this.adHeight = 0;
+      return;
+    }
+    if (Math.abs(this.adHeight - t) > 0.5) this.adHeight = t;
+  }
+
+  /** A page change keeps a closed banner closed. */
+  onPageChanged(): void {
+    if (this.adHidden) this.adHeight = 0;
+  }
+
+  /** Ends the reveal guard; the controller's close calls it. */
+  dispose(): void {
+    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
+    this.revealTimer = null;
+  }
+
+  private endReveal(): void {
+    this.adRevealing = false;
+    this.revealTimer = null;
+  }
+}

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { unawaited } from '../../framework/async';
+import type { HotWordModel } from '../../model/hot_word_model';
+import { jsonTextForm } from '../../utils/json';
+import { AppPageStateWidget } from '../../widget/app_page_state_widget';
+import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
+import { ArticleListTile } from '../widget/article_list_tile';
+import { dottedListSeparator } from '../widget/list_separators';
+import { type ArticleListApi, ArticleListLogic, type ArticleListState } from './article_list_logic';
+
+/** The page of one tag: its articles with pull-to-refresh and paging. */
+export const ArticleListWidget = observer(function ArticleListWidget({
+  api,
+  tag,
+}: {
+  api: ArticleListApi;
+  tag: HotWordModel;
+}) {
+  const [logic] = useState(() => new ArticleListLogic(api, tag));
+  useEffect(() => unawaited(logic.initData(), 'tag page load failed'), [logic]);
+  return (
+    <div className="home-list-page" data-testid="article-list-page" data-tag={jsonTextForm(tag.id ?? null)}>
+      <AppPageStateWidget
+        state={logic.pageState}
+        controller={logic}
+        child={AppRefresh.refreshWidget(
+          (physics) => <Articles list={logic.list} physics={physics} />,
+          logic.list.onRefreshList,
+          false,
+          { onLoad: logic.list.onLoadList, refreshController: logic.list.refreshController },
+        )}
+      />
+    </div>
+  );
+});
+
+const Articles = observer(function Articles({ list, physics }: { list: ArticleListState; physics: AppScrollPhysics }) {
+  return (
+    <div ref={physics.scrollerRef} className={`${physics.className} home-list`} data-testid="article-list-scroller">
+      {list.items.map((post, i) => (
+        <div key={jsonTextForm(post.id ?? null)} data-testid="article-list-row">
+          {i > 0 ? dottedListSeparator() : null}
+          <ArticleListTile model={post} showTags={false} />
+        </div>
+      ))}
+      {physics.footer}
+    </div>
+  );
+});

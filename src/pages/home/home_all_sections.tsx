@@ -1,0 +1,315 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { AppRegistry } from '../../framework/registry';
+import { isDarkMode } from '../../framework/theme';
+import { tr } from '../../i18n/i18n';
+import type { ActivityModel } from '../../model/activity_base_model';
+import type { TopicModel } from '../../model/topic_base_model';
+import type { ViewpointModel } from '../../model/viewpoint_base_model';
+import { AppNavigator } from '../../services/app_navigator';
+import { AppColors, colorWithOpacity } from '../../style/app_colors';
+import { AppStyles } from '../../style/app_styles';
+import { ExString } from '../../utils/ex_string';
+import { jsonTextForm } from '../../utils/json';
+import { AppImage } from '../../widget/app_image';
+import { AppMainTitle } from '../../widget/app_main_title';
+import { AppReadMoreText, READ_MORE_DELIMITER, TrimMode } from '../../widget/app_read_more_text';
+import { FindLogic } from '../find/find_logic';
+import { FIND_TAB, MainHomeLogic } from '../main_home/main_home_logic';
+import { CarouselAutoplay } from './carousel_autoplay';
+import type { HomeAllLogic } from './home_all_logic';
+import { trendingArrowRow, trendingRowCount } from './home_feed';
+import type { HomeLogic } from './home_logic';
+
+/** Discover sub-tabs the arrows lead to. */
+export const FIND_SUB_TAB = { events: 1, topics: 3, viewpoints: 4, hot: 5 } as const;
+
+/** Switches the main home to the Discover tab on a sub-tab. */
+export function openDiscover(subTab: number): void {
+  AppRegistry.tryFind(MainHomeLogic)?.onTapBottom(FIND_TAB);
+  AppRegistry.tryFind(FindLogic)?.tabController.animateTo(subTab);
+}
+
+function open(name: string, args: unknown): void {
+  void AppNavigator.toNamed(name, { arguments: args });
+}
+
+const Arrow = observer(function Arrow({ subTab, testId }: { subTab: number; testId: string }) {
+  return (
+    <button type="button" className="home-arrow" data-testid={testId} onClick={() => openDiscover(subTab)}>
+      {AppImage.asset('icon_main_tile_arrow_back.png', { width: 'calc(24 * var(--w))', height: 'calc(24 * var(--h))' })}
+    </button>
+  );
+});
+
+const Heading = observer(function Heading({
+  title,
+  subTab,
+  testId,
+}: {
+  title: string;
+  subTab?: number;
+  testId?: string;
+}) {
+  return (
+    <div className="home-heading">
+      <AppMainTitle title={title} hot={false} />
+      {subTab === undefined || testId === undefined ? null : <Arrow subTab={subTab} testId={testId} />}
+    </div>
+  );
+});
+
+/** A dot, then one line of title. */
+const DotRow = observer(function DotRow({
+  title,
+  onTap,
+  testId,
+  end,
+}: {
+  title: string;
+  onTap: () => void;
+  testId: string;
+  end?: ReactNode;
+}) {
+  return (
+    <div className="home-dot-row" data-testid={testId}>
+      <button type="button" className="home-dot-row-tap" onClick={onTap}>
+        <span className="home-dot" />
+        <span className="home-dot-title" style={AppStyles.titleStyle_90}>
+          {title}
+        </span>
+      </button>
+      {end}
+    </div>
+  );
+});
+
+/** The carousel of focus entries: turns every 3 s unless the page is pulled or refreshing. */
+export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { feed: HomeAllLogic; home: HomeLogic }) {
+  const swiper = useRef<SwiperRef>(null);
+  const [current, setCurrent] = useState(0);
+  const [autoplay] = useState(() => new CarouselAutoplay(() => swiper.current?.swipeNext()));
+  const list = feed.focusList;
+  const refreshing = home.banner.isRefreshing;
+  useEffect(() => {
+    autoplay.start();
+    return () => autoplay.stop();
+  }, [autoplay]);
+  useEffect(() => autoplay.hold(refreshing || list.length < 2), [autoplay, refreshing, list.length]);
+  if (list.length === 0) return null;
+  return (
+    <div className="home-focus" data-testid="home-focus" data-current={current} data-turning={!refreshing}>
+      <Swiper
+        key={list.length}
+        ref={swiper}
+        loop
+        slideSize={85}
+        trackOffset={7.5}
+        indicator={false}
+        onIndexChange={setCurrent}
+      >
+        {list.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries are placed by position; the list is replaced whole
+          <Swiper.Item key={i}>
+            <button
+              type="button"
+              className="home-focus-page"
+              data-testid="home-focus-page"
+              data-current={i === current}
+              onClick={() => AppNavigator.goDetails(item.entityType, item.entityId, { url: item.url })}
+            >
+              {AppImage.network(item.cover ?? 'null', { width: '100%', height: 'calc(128 * var(--w))', fit: 'cover' })}
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className="home-focus-marks">
+        {list.map((_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one mark per position
+          <span key={i} className="home-focus-mark" data-current={i === current} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The current top hotspot with its first rows; its arrow leads to the hot sub-tab. */
+export const TrendingNews = observer(function TrendingNews({
+  feed,
+  trendingKey,
+}: {
+  feed: HomeAllLogic;
+  trendingKey?: Ref<HTMLDivElement>;
+}) {
+  const hotspot = feed.hotspot;
+  if (!hotspot) return null;
+  const items = hotspot.list ?? [];
+  const expanded = feed.trendingExpanded;
+  const arrowRow = trendingArrowRow(items.length, expanded);
+  return (
+    <div ref={trendingKey} className="home-trending" data-testid="home-trending">
+      <Heading title="Trending News" subTab={FIND_SUB_TAB.hot} testId="trending-arrow" />
+      <div className="home-trending-name" style={AppStyles.xff69AE00_15_bold}>
+        {ExString.htmlToText(hotspot.name ?? '')}
+      </div>
+      <div className="home-dot-rows">
+        {items.slice(0, trendingRowCount(items.length, expanded)).map((item, k) => (
+          <DotRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are placed by position
+            key={k}
+            testId="trending-row"
+            title={ExString.htmlToText(item.title ?? '')}
+            onTap={() => AppNavigator.goDetails(jsonTextForm(item.entityType ?? null), item.entityId)}
+            end={
+              k === arrowRow ? (
+                <button
+                  type="button"
+                  className="home-expand"
+                  data-testid="trending-expand"
+                  data-expanded={expanded}
+                  onClick={() => feed.setTrendingExpanded(!expanded)}
+                >
+                  {AppImage.asset(expanded ? 'expanded_true.png' : 'expanded_false.png', {
+                    width: 'calc(24 * var(--w))',
+                  })}
+                </button>
+              ) : null
+            }
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The must-read articles, one line each. */
+export const MustRead = observer(function MustRead({ feed }: { feed: HomeAllLogic }) {
+  const list = feed.mustReadList;
+  if (list.length === 0) return null;
+  return (
+    <div className="home-must-read" data-testid="home-must-read">
+      <Heading title={tr('key_89')} />
+      <div className="home-dot-rows">
+        {list.map((post, k) => (
+          <DotRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are placed by position
+            key={k}
+            testId="must-read-row"
+            title={ExString.htmlToText(post.title ?? '')}
+            onTap={() => AppNavigator.goDetails('3', post.id)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The featured viewpoint under the fifth row. */
+export const ViewpointCard = observer(function ViewpointCard({ viewpoint }: { viewpoint: ViewpointModel }) {
+  const openIt = () => open('/viewpointDetailsPage', viewpoint);
+  return (
+    <div className="home-panel home-viewpoint" data-testid="home-viewpoint-card">
+      <Heading title={tr('selected_views_content')} subTab={FIND_SUB_TAB.viewpoints} testId="viewpoint-arrow" />
+      <div className="home-viewpoint-author">
+        <span className="home-viewpoint-avatar">
+          {AppImage.network(viewpoint.cover ?? '', { width: 'calc(36 * var(--w))', height: 'calc(36 * var(--w))' })}
+        </span>
+        <span className="home-viewpoint-names">
+          <span className="home-viewpoint-name">{viewpoint.name ?? ''}</span>
+          <span className="home-viewpoint-account" data-testid="viewpoint-account">
+            {viewpoint.accountNumber ?? '@-'}
+          </span>
+        </span>
+      </div>
+      <button type="button" className="home-viewpoint-summary" data-testid="viewpoint-summary" onClick={openIt}>
+        <AppReadMoreText
+          data={ExString.htmlToText(viewpoint.summary ?? '')}
+          trimLines={3}
+          trimMode={TrimMode.Line}
+          delimiter={READ_MORE_DELIMITER}
+          linkText={tr('key_45')}
+          textStyle={{
+            ...AppStyles.xff000000_15,
+            lineHeight: 1.6,
+            ...(isDarkMode.get() ? { color: colorWithOpacity(AppColors.xffFFFFFF, 0.8) } : {}),
+          }}
+          linkStyle={{ ...AppStyles.xff69AE00_15, lineHeight: 1.6 }}
+          onTap={openIt}
+        />
+      </button>
+      {viewpoint.coverList ? (
+        <div className="home-viewpoint-pictures" data-testid="home-viewpoint-pictures">
+          {viewpoint.coverList.map((entry, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+            <span key={i} className="home-viewpoint-picture">
+              {AppImage.network(jsonTextForm(entry), { width: 'calc(50 * var(--w))', height: 'calc(50 * var(--w))' })}
+            </span>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const SmallCard = observer(function SmallCard({
+  title,
+  subTab,
+  testId,
+  cover,
+  text,
+  onTap,
+}: {
+  title: string;
+  subTab: number;
+  testId: string;
+  cover: string | undefined;
+  text: string;
+  onTap: () => void;
+}) {
+  return (
+    <div className="home-panel home-small-card" data-testid={testId}>
+      <Heading title={title} subTab={subTab} testId={`${testId}-arrow`} />
+      <button type="button" className="home-small-card-tap" onClick={onTap}>
+        <span className="home-small-card-cover">
+          {AppImage.network(cover ?? 'null', { width: '100%', height: 'calc(56 * var(--w))', fit: 'cover' })}
+        </span>
+        <span className="home-small-card-title">{text}</span>
+      </button>
+    </div>
+  );
+});
+
+/** The latest topic and event under the tenth row; with only one of them, that card alone. */
+export const TopicAndActivity = observer(function TopicAndActivity({
+  topic,
+  activity,
+}: {
+  topic: TopicModel | null;
+  activity: ActivityModel | null;
+}) {
+  return (
+    <div className="home-small-cards" data-testid="home-topic-activity">
+      {topic ? (
+        <SmallCard
+          title={tr('special_topic_content')}
+          subTab={FIND_SUB_TAB.topics}
+          testId="home-topic-card"
+          cover={topic.cover}
+          text={ExString.htmlToText(topic.title ?? '')}
+          onTap={() => open('/topicDetailsPage', topic)}
+        />
+      ) : null}
+      {activity ? (
+        <SmallCard
+          title={tr('key_44')}
+          subTab={FIND_SUB_TAB.events}
+          testId="home-activity-card"
+          cover={activity.cover}
+          text={ExString.htmlToText(activity.title ?? '')}
+          onTap={() => open('/activityDetailPage', activity)}
+        />
+      ) : null}
+    </div>
+  );
+});

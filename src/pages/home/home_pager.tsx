@@ -1,0 +1,100 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+/** Where a scroll inside a page is reported: the page, whether it ran vertically, its offset. */
+export type PageScrollListener = (page: number, vertical: boolean, pixels: number) => void;
+
+/**
+ * The Home tab's pages side by side on native snap scrolling. Not antd-mobile's Swiper: a chip tap
+ * must jump without animation, which its handle cannot. A page is built when first shown and kept.
+ */
+export function HomePager({
+  keys,
+  index,
+  onPageChanged,
+  onPageScroll,
+  renderPage,
+}: {
+  /** One per page, in order: a page keeps its state while its key stays, wherever it moves. */
+  keys: readonly string[];
+  /** The page to show; the pager jumps there when it differs from the one it shows. */
+  index: number;
+  onPageChanged: (index: number) => void;
+  onPageScroll: PageScrollListener;
+  renderPage: (index: number) => ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const showing = useRef(index);
+  const count = keys.length;
+  const current = keys[index];
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set(current === undefined ? [] : [current]));
+  if (current !== undefined && !shown.has(current)) setShown(new Set([...shown, current]));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a page fewer moves the pages under the one shown
+  useEffect(() => {
+    const el = box.current;
+    if (!el || el.clientWidth === 0) return;
+    if (Math.round(el.scrollLeft / el.clientWidth) !== index || showing.current !== index) {
+      showing.current = index;
+      el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
+    }
+  }, [index, count]);
+
+  return (
+    <div
+      ref={box}
+      className="home-pager"
+      data-testid="home-pager"
+      data-page={index}
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        if (event.target !== el) return;
+        const at = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+        if (at === showing.current || at < 0 || at >= count) return;
+        showing.current = at;
+        onPageChanged(at);
+      }}
+    >
+      {keys.map((key, i) => (
+        <PageSlot key={key} page={i} onPageScroll={onPageScroll}>
+          {shown.has(key) ? renderPage(i) : null}
+        </PageSlot>
+      ))}
+    </div>
+  );
+}
+
+/** One page; reports the scroll updates of the lists inside it (scroll events don't bubble, so on capture). */
+function PageSlot({
+  page,
+  onPageScroll,
+  children,
+}: {
+  page: number;
+  onPageScroll: PageScrollListener;
+  children: ReactNode;
+}) {
+  const slot = useRef<HTMLDivElement>(null);
+  const listener = useRef(onPageScroll);
+  listener.current = onPageScroll;
+  useEffect(() => {
+    const el = slot.current;
+    if (!el) return;
+    const last = new WeakMap<Element, { top: number; left: number }>();
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || target === el) return;
+      const before = last.get(target) ?? { top: 0, left: 0 };
+      const now = { top: target.scrollTop, left: target.scrollLeft };
+      last.set(target, now);
+      if (now.top !== before.top) listener.current(page, true, now.top);
+      else if (now.left !== before.left) listener.current(page, false, now.left);
+    };
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', onScroll, { capture: true });
+  }, [page]);
+  return (
+    <div ref={slot} className="home-pager-page" data-testid="home-page-slot" data-index={page}>
+      {children}
+    </div>
+  );
+}
