@@ -60,20 +60,16 @@ test('first start: four hints over their targets, then later starts skip guide p
   // Step 2: the bell; a back closes it and the tour goes on.
   await expectHoleOver(page, 2, home.getByTestId('home-bar-bell'));
   await shot(page, 'tour_step_2');
+  // Step 3 measures the trending block as it starts, so the feed has to be there before step 2 closes.
+  const trending = home.getByTestId('home-trending');
+  await expect(trending).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('tour-step-2')).toHaveCount(0);
 
-  // Step 3: the trending block of the Home feed, grown by 2 units; absent, the hole sits at the top-left corner.
+  // Step 3: the trending block of the Home feed, grown by 2 units.
   const hint3 = page.getByTestId('tour-step-3');
   await expect(hint3).toBeVisible();
-  const trending = home.locator('[data-tour-target="trending"]');
-  if ((await trending.count()) > 0) {
-    await expectHoleOver(page, 3, trending, 2);
-  } else {
-    const hole = await box(hint3.getByTestId('tour-hole'));
-    expect(hole.x + hole.width / 2).toBeCloseTo(0, 0);
-    expect(hole.y + hole.height / 2).toBeCloseTo(0, 0);
-  }
+  await expectHoleOver(page, 3, trending, 2);
   expect(await stored(page, 'firstStart')).toBeNull();
   await shot(page, 'tour_step_3');
   await hint3.getByTestId('tour-next').tap();
