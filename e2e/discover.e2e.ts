@@ -185,12 +185,14 @@ test.describe('Discover tab', () => {
   }) => {
     const requests = recordRequests(page);
     await openApp(page);
+    // The Home feed asks for the top hotspot once for its own trending block; the hot sub-tab must not ask again.
+    await expect.poll(() => requests.matching('/hotspot/first').length).toBe(1);
     await openDiscover(page);
     await page.getByTestId('find-tab-5').tap();
     const hot = view(page, 5);
     await expect(hot.getByTestId('hotspot-list-tile').first()).toBeVisible();
     await expect(hot.getByTestId('hotspot-list-row').first()).toContainText('Trending News');
-    expect(requests.matching('/hotspot/first')).toEqual([]);
+    expect(requests.matching('/hotspot/first')).toHaveLength(1);
     await shot(page, 'discover_hot');
 
     await hot.getByTestId('hotspot-name').first().tap();
