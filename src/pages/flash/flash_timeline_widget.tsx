@@ -10,12 +10,15 @@ import {
   useState,
 } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
+import { isDarkMode } from '../../framework/theme';
+import { tr } from '../../i18n/i18n';
 import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
 import { flashKey } from './example_section';
 import { FlashFeaturedBox } from './flash_featured_box';
 import type { FlashLogic } from './flash_logic';
 import { FlashFilterToggle, FlashSectionHeader, PINNED_HEADER_CLASS } from './flash_section_header';
 import type { FlashTimelineLogic } from './flash_timeline_logic';
+import type { NewsflashRowLook } from './newsflash_expandable_widget';
 import { NewsflashListTile } from './newsflash_list_tile';
 
 interface ListContext {
@@ -166,6 +169,21 @@ const FlashTimelineList = observer(function FlashTimelineList({
   const update = usePinnedHeader(timeline, scroller, pinnedRef);
   const flat = useMemo(() => sections.flatMap((s) => s.items), [sections]);
   const groupCounts = useMemo(() => sections.map((s) => s.items.length), [sections]);
+  // Read here, once for all rows: a new theme or language makes new props and the rows follow.
+  const dark = isDarkMode.get();
+  const expand = tr('expand');
+  const collapse = tr('collapse');
+  const source = tr('key_39');
+  const look = useMemo<NewsflashRowLook>(() => ({ dark, expand, collapse, source }), [dark, expand, collapse, source]);
+  const itemContent = useCallback(
+    (i: number) => {
+      const flash = flat[i];
+      // A row made for another newsflash starts collapsed.
+      return flash ? <NewsflashListTile key={flashKey(flash) ?? i} flash={flash} lineLimit={4} look={look} /> : null;
+    },
+    [flat, look],
+  );
+  const groupContent = useCallback((i: number) => <FlashSectionHeader timeline={timeline} index={i} />, [timeline]);
   return (
     <GroupedVirtuoso
       className={physics.className}
@@ -173,12 +191,8 @@ const FlashTimelineList = observer(function FlashTimelineList({
       scrollerRef={onScroller}
       context={context}
       groupCounts={groupCounts}
-      groupContent={(i) => <FlashSectionHeader timeline={timeline} index={i} />}
-      itemContent={(i) => {
-        const flash = flat[i];
-        // A row made for another newsflash starts collapsed.
-        return flash ? <NewsflashListTile key={flashKey(flash) ?? i} flash={flash} lineLimit={4} /> : null;
-      }}
+      groupContent={groupContent}
+      itemContent={itemContent}
       itemsRendered={update}
       components={LIST_COMPONENTS}
     />

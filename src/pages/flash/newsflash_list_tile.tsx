@@ -9,7 +9,7 @@ import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
 import { FlashSharUtil } from '../flash_details/flash_shar_util';
-import { NewsflashExpandableWidget } from './newsflash_expandable_widget';
+import { NewsflashExpandableWidget, type NewsflashRowLook } from './newsflash_expandable_widget';
 import './newsflash_list_tile.css';
 
 // Parsed once per newsflash: rows are made anew each time they scroll into view.
@@ -60,9 +60,11 @@ function share(flash: FlashModel): void {
 export const NewsflashListTile = memo(function NewsflashListTile({
   flash,
   lineLimit,
+  look,
 }: {
   flash: FlashModel;
   lineLimit: number;
+  look: NewsflashRowLook;
 }) {
   const contentKey = useRef<HTMLDivElement>(null);
   const important = flash.isImportant === true;
@@ -76,7 +78,11 @@ export const NewsflashListTile = memo(function NewsflashListTile({
     >
       <div className="newsflash-rail">
         <div className="newsflash-marker">
-          {important ? AppImage.asset('icon_hot.png', { height: dw(10) }) : <span className="newsflash-dot" />}
+          {important ? (
+            AppImage.assetIn(look.dark, 'icon_hot.png', { height: dw(10) })
+          ) : (
+            <span className="newsflash-dot" />
+          )}
         </div>
         <div className="newsflash-line" />
       </div>
@@ -98,6 +104,7 @@ export const NewsflashListTile = memo(function NewsflashListTile({
           contentKey={contentKey}
           sourceUrl={sourceUrl}
           onShare={() => share(flash)}
+          look={look}
         />
       </div>
     </div>
