@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { GroupedVirtuoso } from 'react-virtuoso';
+import { GroupedVirtuoso, type ListRange } from 'react-virtuoso';
 import { isDarkMode } from '../../framework/theme';
 import { tr } from '../../i18n/i18n';
 import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
@@ -20,6 +20,10 @@ import { FlashFilterToggle, FlashSectionHeader, PINNED_HEADER_CLASS } from './fl
 import type { FlashTimelineLogic } from './flash_timeline_logic';
 import type { NewsflashRowLook } from './newsflash_expandable_widget';
 import { NewsflashListTile } from './newsflash_list_tile';
+import { prepareRowTexts } from './newsflash_row_texts';
+
+/** Rows on each side of the shown ones whose texts are made ahead, in idle time. */
+const PREPARED_AHEAD = 8;
 
 interface ListContext {
   pinnedRef: RefObject<HTMLDivElement | null>;
@@ -183,6 +187,12 @@ const FlashTimelineList = observer(function FlashTimelineList({
     },
     [flat, look],
   );
+  // The rows just past either end of what shows are the next to be made.
+  const rangeChanged = useCallback(
+    ({ startIndex, endIndex }: ListRange) =>
+      prepareRowTexts(flat.slice(Math.max(0, startIndex - PREPARED_AHEAD), endIndex + 1 + PREPARED_AHEAD)),
+    [flat],
+  );
   const groupContent = useCallback((i: number) => <FlashSectionHeader timeline={timeline} index={i} />, [timeline]);
   return (
     <GroupedVirtuoso
@@ -194,6 +204,7 @@ const FlashTimelineList = observer(function FlashTimelineList({
       groupContent={groupContent}
       itemContent={itemContent}
       itemsRendered={update}
+      rangeChanged={rangeChanged}
       components={LIST_COMPONENTS}
     />
   );

@@ -2,32 +2,14 @@ import { memo, useRef } from 'react';
 import { unawaited } from '../../framework/async';
 import type { FlashModel } from '../../model/flash_base_model';
 import { AppNavigator } from '../../services/app_navigator';
-import { AppDateFormat, formatDate } from '../../utils/app_date_format';
-import { AppHtmlUtil } from '../../utils/app_html_util';
 import { jsonNumberValue } from '../../utils/json';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
 import { FlashSharUtil } from '../flash_details/flash_shar_util';
 import { NewsflashExpandableWidget, type NewsflashRowLook } from './newsflash_expandable_widget';
+import { plainText, publishTime } from './newsflash_row_texts';
 import './newsflash_list_tile.css';
-
-// Parsed once per newsflash: rows are made anew each time they scroll into view.
-const plainTexts = new WeakMap<FlashModel, string>();
-
-function plainText(flash: FlashModel): string {
-  let text = plainTexts.get(flash);
-  if (text === undefined) {
-    text = AppHtmlUtil.extractTextWithNewlines(flash.description ?? '');
-    plainTexts.set(flash, text);
-  }
-  return text;
-}
-
-function publishTime(flash: FlashModel): string {
-  if (flash.publishTimestamp === undefined) return '--:--';
-  return formatDate(Math.trunc(jsonNumberValue(flash.publishTimestamp)), AppDateFormat.dateFormatter2);
-}
 
 function openDetails(flash: FlashModel): void {
   if (flash.id === undefined) return;
