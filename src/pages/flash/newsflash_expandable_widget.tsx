@@ -8,7 +8,14 @@ import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
 import { AppPicturePreview } from '../widget/app_picture_preview';
-import { bodyTextContent, cachedFit, scheduleFit, sharedTextFitMeasurer, type TextFit } from './newsflash_text_fit';
+import {
+  bodyTextContent,
+  cachedFit,
+  observeWidth,
+  scheduleFit,
+  sharedTextFitMeasurer,
+  type TextFit,
+} from './newsflash_text_fit';
 
 export const EXPANDER_TEXT = '...';
 /** The row's content column in design units: the screen less the list's sides, the rail and its gap. */
@@ -77,17 +84,14 @@ export const NewsflashExpandableWidget = memo(function NewsflashExpandableWidget
     let width = w(CONTENT_WIDTH);
     let cancel = scheduleFit(() => measure(width));
     const column = contentKey.current;
-    const observer =
-      column && typeof ResizeObserver !== 'undefined'
-        ? new ResizeObserver(([entry]) => {
-            const now = entry?.contentRect.width ?? width;
-            if (Math.abs(now - width) < 0.01) return;
-            width = now;
-            cancel();
-            cancel = scheduleFit(() => measure(width));
-          })
-        : null;
-    if (column) observer?.observe(column);
+    const stopObserving = column
+      ? observeWidth(column, (now) => {
+          if (Math.abs(now - width) < 0.01) return;
+          width = now;
+          cancel();
+          cancel = scheduleFit(() => measure(width));
+        })
+      : () => {};
     let live = true;
     // Measured again once the app font is there, if it was still on its way.
     if (document.fonts && document.fonts.status !== 'loaded')
@@ -95,7 +99,7 @@ export const NewsflashExpandableWidget = memo(function NewsflashExpandableWidget
     return () => {
       live = false;
       cancel();
-      observer?.disconnect();
+      stopObserving();
     };
   }, [measure, contentKey]);
 
