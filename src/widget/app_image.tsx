@@ -58,6 +58,12 @@ export class AppImage {
     return <AssetImage key={key} name={name} {...rest} />;
   }
 
+  /** An asset for the look given, drawn without following the theme itself: for rows made in numbers whose list does. */
+  static assetIn(dark: boolean, name: string, options: AssetOptions = {}): ReactNode {
+    const { key, ...rest } = options;
+    return <AssetImageView key={key} dark={dark} name={name} {...rest} />;
+  }
+
   static avatar(url: string, height: AppLength, width: AppLength): ReactNode {
     return <NetworkImage url={url} width={width} height={height} fit="cover" avatar />;
   }
@@ -151,14 +157,18 @@ const MASK_SIZE: Readonly<Record<AppImageFit, string>> = {
   'scale-down': 'contain',
 };
 
-const AssetImage = observer(function AssetImage({
+const AssetImage = observer(function AssetImage(props: Omit<AssetOptions, 'key'> & { name: string }) {
+  return <AssetImageView dark={isDarkMode.get()} {...props} />;
+});
+
+function AssetImageView({
+  dark,
   name,
   width,
   height,
   fit = 'contain',
   color,
-}: Omit<AssetOptions, 'key'> & { name: string }) {
-  const dark = isDarkMode.get();
+}: Omit<AssetOptions, 'key'> & { name: string; dark: boolean }) {
   let w = width;
   let h = height;
   if (name === 'icon_serach.png' && dark) {
@@ -198,4 +208,4 @@ const AssetImage = observer(function AssetImage({
       <img src={src} alt="" style={{ ...size, display: 'block', visibility: 'hidden' }} onError={onError} />
     </span>
   );
-});
+}

@@ -9,14 +9,21 @@ import {
   useRef,
   useState,
 } from 'react';
-import { GroupedVirtuoso } from 'react-virtuoso';
+import { GroupedVirtuoso, type ListRange } from 'react-virtuoso';
+import { isDarkMode } from '../../framework/theme';
+import { tr } from '../../i18n/i18n';
 import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
 import { flashKey } from './example_section';
 import { FlashFeaturedBox } from './flash_featured_box';
 import type { FlashLogic } from './flash_logic';
 import { FlashFilterToggle, FlashSectionHeader, PINNED_HEADER_CLASS } from './flash_section_header';
 import type { FlashTimelineLogic } from './flash_timeline_logic';
+import type { NewsflashRowLook } from './newsflash_expandable_widget';
 import { NewsflashListTile } from './newsflash_list_tile';
+import { prepareRowTexts } from './newsflash_row_texts';
+
+/** Rows on each side of the shown ones whose texts are made ahead, in idle time. */
+const PREPARED_AHEAD = 8;
 
 interface ListContext {
   pinnedRef: RefObject<HTMLDivElement | null>;
@@ -166,6 +173,27 @@ const FlashTimelineList = observer(function FlashTimelineList({
   const update = usePinnedHeader(timeline, scroller, pinnedRef);
   const flat = useMemo(() => sections.flatMap((s) => s.items), [sections]);
   const groupCounts = useMemo(() => sections.map((s) => s.items.length), [sections]);
+  // Read here, once for all rows: a new theme or language makes new props and the rows follow.
+  const dark = isDarkMode.get();
+  const expand = tr('expand');
+  const collapse = tr('collapse');
+  const source = tr('key_39');
+  const look = useMemo<NewsflashRowLook>(() => ({ dark, expand, collapse, source }), [dark, expand, collapse, source]);
+  const itemContent = useCallback(
+    (i: number) => {
+      const flash = flat[i];
+      // A row made for another newsflash starts collapsed.
+      return flash ? <NewsflashListTile key={flashKey(flash) ?? i} flash={flash} lineLimit={4} look={look} /> : null;
+    },
+    [flat, look],
+  );
+  // The rows just past either end of what shows are the next to be made.
+  const rangeChanged = useCallback(
+    ({ startIndex, endIndex }: ListRange) =>
+      prepareRowTexts(flat.slice(Math.max(0, startIndex - PREPARED_AHEAD), endIndex + 1 + PREPARED_AHEAD)),
+    [flat],
+  );
+  const groupContent = useCallback((i: number) => <FlashSectionHeader timeline={timeline} index={i} />, [timeline]);
   return (
     <GroupedVirtuoso
       className={physics.className}
@@ -173,13 +201,10 @@ const FlashTimelineList = observer(function FlashTimelineList({
       scrollerRef={onScroller}
       context={context}
       groupCounts={groupCounts}
-      groupContent={(i) => <FlashSectionHeader timeline={timeline} index={i} />}
-      itemContent={(i) => {
-        const flash = flat[i];
-        // A row made for another newsflash starts collapsed.
-        return flash ? <NewsflashListTile key={flashKey(flash) ?? i} flash={flash} lineLimit={4} /> : null;
-      }}
+      groupContent={groupContent}
+      itemContent={itemContent}
       itemsRendered={update}
+      rangeChanged={rangeChanged}
       components={LIST_COMPONENTS}
     />
   );

@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { memo, type RefObject, useCallback, useEffect, useState } from 'react';
 import { unawaited } from '../../framework/async';
 import { w } from '../../framework/screen';
-import { tr } from '../../i18n/i18n';
 import { AppShareUtil } from '../../services/app_share_util';
 import { AppLogger } from '../../utils/app_logger';
 import { ExString } from '../../utils/ex_string';
@@ -10,11 +8,26 @@ import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
 import { AppPicturePreview } from '../widget/app_picture_preview';
-import { bodyTextContent, cachedFit, scheduleFit, sharedTextFitMeasurer, type TextFit } from './newsflash_text_fit';
+import {
+  bodyTextContent,
+  cachedFit,
+  observeWidth,
+  scheduleFit,
+  sharedTextFitMeasurer,
+  type TextFit,
+} from './newsflash_text_fit';
 
 export const EXPANDER_TEXT = '...';
 /** The row's content column in design units: the screen less the list's sides, the rail and its gap. */
 const CONTENT_WIDTH = 375 - 16 * 2 - 10 - 7;
+
+/** The row's translated texts and look, read once by the list for all its rows. */
+export interface NewsflashRowLook {
+  dark: boolean;
+  expand: string;
+  collapse: string;
+  source: string;
+}
 
 export interface NewsflashExpandableWidgetProps {
   /** The plain text, paragraphs on their own lines. */
@@ -26,13 +39,14 @@ export interface NewsflashExpandableWidgetProps {
   /** A "news_url" source link, or the empty text. */
   sourceUrl: string;
   onShare: () => void;
+  look: NewsflashRowLook;
 }
 
 /**
  * A newsflash body: at most `lineLimit` lines, ending in a green "..." when the text is longer or
  * there are pictures; a tap expands it to the whole text and the pictures at full size.
  */
-// A plain memo: only its translated labels follow the UI language, each an observer of its own.
+// A plain memo: the list hands it the labels and the look, so a row made while scrolling subscribes to nothing.
 export const NewsflashExpandableWidget = memo(function NewsflashExpandableWidget({
   text,
   images,
@@ -40,6 +54,7 @@ export const NewsflashExpandableWidget = memo(function NewsflashExpandableWidget
   contentKey,
   sourceUrl,
   onShare,
+  look,
 }: NewsflashExpandableWidgetProps) {
   // The text is taken once, when the body is made.
   const [textContent] = useState(() => bodyTextContent(text));
@@ -69,17 +84,14 @@ export const NewsflashExpandableWidget = memo(function NewsflashExpandableWidget
     let width = w(CONTENT_WIDTH);
     let cancel = scheduleFit(() => measure(width));
     const column = contentKey.current;
-    const observer =
-      column && typeof ResizeObserver !== 'undefined'
-        ? new ResizeObserver(([entry]) => {
-            const now = entry?.contentRect.width ?? width;
-            if (Math.abs(now - width) < 0.01) return;
-            width = now;
-            cancel();
-            cancel = scheduleFit(() => measure(width));
-          })
-        : null;
-    if (column) observer?.observe(column);
+    const stopObserving = column
+      ? observeWidth(column, (now) => {
+          if (Math.abs(now - width) < 0.01) return;
+          width = now;
+          cancel();
+          cancel = scheduleFit(() => measure(width));
+        })
+      : () => {};
     let live = true;
     // Measured again once the app font is there, if it was still on its way.
     if (document.fonts && document.fonts.status !== 'loaded')
@@ -87,7 +99,7 @@ export const NewsflashExpandableWidget = memo(function NewsflashExpandableWidget
     return () => {
       live = false;
       cancel();
-      observer?.disconnect();
+      stopObserving();
     };
   }, [measure, contentKey]);
 
@@ -134,24 +146,20 @@ export const NewsflashExpandableWidget = memo(function NewsflashExpandableWidget
             testId="newsflash-source"
             onTap={() => unawaited(AppShareUtil.openUrl(sourceUrl), 'opening the source failed')}
           >
-            <Translated k="key_39" />
+            <span>{look.source}</span>
           </AppGestureDetector>
-          <ShareIcon onShare={onShare} />
+          <ShareIcon onShare={onShare} dark={look.dark} />
         </div>
       ) : null}
       {images.length > 0 ? <ImageGrid images={images} expanded={expanded} /> : null}
       {sourceUrl && !expandable ? null : (
         <div className="newsflash-expand-row" style={sourceUrl ? { marginTop: dw(12) } : undefined}>
-          {expandable ? <ExpandControl expanded={expanded} onTap={toggle} /> : <span />}
-          {sourceUrl ? null : <ShareIcon onShare={onShare} />}
+          {expandable ? <ExpandControl expanded={expanded} onTap={toggle} look={look} /> : <span />}
+          {sourceUrl ? null : <ShareIcon onShare={onShare} dark={look.dark} />}
         </div>
       )}
     </div>
   );
-});
-
-const Translated = observer(function Translated({ k }: { k: string }) {
-  return <span>{tr(k)}</span>;
 });
 
 function ImageGrid({ images, expanded }: { images: readonly string[]; expanded: boolean }) {
@@ -178,10 +186,10 @@ function ImageGrid({ images, expanded }: { images: readonly string[]; expanded: 
   );
 }
 
-function ExpandControl({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
+function ExpandControl({ expanded, onTap, look }: { expanded: boolean; onTap: () => void; look: NewsflashRowLook }) {
   return (
     <AppGestureDetector className="newsflash-expand" testId="newsflash-expand" onTap={onTap}>
-      <Translated k={expanded ? 'collapse' : 'expand'} />
+      <span>{expanded ? look.collapse : look.expand}</span>
       <svg className="newsflash-expand-arrow" viewBox="0 0 24 24" aria-hidden="true" data-up={expanded}>
         <path d="M7 10l5 5 5-5z" fill="currentColor" />
       </svg>
@@ -189,7 +197,7 @@ function ExpandControl({ expanded, onTap }: { expanded: boolean; onTap: () => vo
   );
 }
 
-function ShareIcon({ onShare }: { onShare: () => void }) {
+function ShareIcon({ onShare, dark }: { onShare: () => void; dark: boolean }) {
   return (
     <AppGestureDetector
       className="newsflash-share"
@@ -201,7 +209,7 @@ function ShareIcon({ onShare }: { onShare: () => void }) {
         onShare();
       }}
     >
-      {AppImage.asset('newsflash_list_share.png', { width: dw(18), height: dw(18) })}
+      {AppImage.assetIn(dark, 'newsflash_list_share.png', { width: dw(18), height: dw(18) })}
     </AppGestureDetector>
   );
 }

@@ -2,32 +2,14 @@ import { memo, useRef } from 'react';
 import { unawaited } from '../../framework/async';
 import type { FlashModel } from '../../model/flash_base_model';
 import { AppNavigator } from '../../services/app_navigator';
-import { AppDateFormat, formatDate } from '../../utils/app_date_format';
-import { AppHtmlUtil } from '../../utils/app_html_util';
 import { jsonNumberValue } from '../../utils/json';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
 import { AppImage } from '../../widget/app_image';
 import { dw } from '../../widget/design_units';
 import { FlashSharUtil } from '../flash_details/flash_shar_util';
-import { NewsflashExpandableWidget } from './newsflash_expandable_widget';
+import { NewsflashExpandableWidget, type NewsflashRowLook } from './newsflash_expandable_widget';
+import { plainText, publishTime } from './newsflash_row_texts';
 import './newsflash_list_tile.css';
-
-// Parsed once per newsflash: rows are made anew each time they scroll into view.
-const plainTexts = new WeakMap<FlashModel, string>();
-
-function plainText(flash: FlashModel): string {
-  let text = plainTexts.get(flash);
-  if (text === undefined) {
-    text = AppHtmlUtil.extractTextWithNewlines(flash.description ?? '');
-    plainTexts.set(flash, text);
-  }
-  return text;
-}
-
-function publishTime(flash: FlashModel): string {
-  if (flash.publishTimestamp === undefined) return '--:--';
-  return formatDate(Math.trunc(jsonNumberValue(flash.publishTimestamp)), AppDateFormat.dateFormatter2);
-}
 
 function openDetails(flash: FlashModel): void {
   if (flash.id === undefined) return;
@@ -60,9 +42,11 @@ function share(flash: FlashModel): void {
 export const NewsflashListTile = memo(function NewsflashListTile({
   flash,
   lineLimit,
+  look,
 }: {
   flash: FlashModel;
   lineLimit: number;
+  look: NewsflashRowLook;
 }) {
   const contentKey = useRef<HTMLDivElement>(null);
   const important = flash.isImportant === true;
@@ -76,7 +60,11 @@ export const NewsflashListTile = memo(function NewsflashListTile({
     >
       <div className="newsflash-rail">
         <div className="newsflash-marker">
-          {important ? AppImage.asset('icon_hot.png', { height: dw(10) }) : <span className="newsflash-dot" />}
+          {important ? (
+            AppImage.assetIn(look.dark, 'icon_hot.png', { height: dw(10) })
+          ) : (
+            <span className="newsflash-dot" />
+          )}
         </div>
         <div className="newsflash-line" />
       </div>
@@ -98,6 +86,7 @@ export const NewsflashListTile = memo(function NewsflashListTile({
           contentKey={contentKey}
           sourceUrl={sourceUrl}
           onShare={() => share(flash)}
+          look={look}
         />
       </div>
     </div>

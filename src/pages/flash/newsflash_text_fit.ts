@@ -50,6 +50,24 @@ export function scheduleFit(job: () => void): () => void {
   };
 }
 
+// One observer for all the rows' columns: setting one up per row that scrolls in costs more than a lookup.
+let widths: ResizeObserver | undefined;
+const widthListeners = new Map<Element, (width: number) => void>();
+
+/** Calls `listener` with the element's content width as it changes; the returned function stops it. */
+export function observeWidth(element: Element, listener: (width: number) => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  widths ??= new ResizeObserver((entries) => {
+    for (const entry of entries) widthListeners.get(entry.target)?.(entry.contentRect.width);
+  });
+  widthListeners.set(element, listener);
+  widths.observe(element);
+  return () => {
+    widthListeners.delete(element);
+    widths?.unobserve(element);
+  };
+}
+
 /**
  * The one measurer of the newsflash bodies: an off-screen box in the body text's class inside a
  * size-contained host, so each trial layout stays inside the host instead of the whole list.
