@@ -156,6 +156,15 @@ test.describe('shared widgets', () => {
         return [m.left - c.left, m.top - c.top, m.width - c.width].map((d) => Math.abs(d) < 0.5);
       });
     await expect.poll(offsets).toEqual([true, true, true]);
+    // Something above the chip grows while the menu is open: the menu moves with the chip.
+    const shift = (px: number) =>
+      page.getByTestId('market-strip').evaluate((el, p) => {
+        el.style.paddingTop = `${p}px`;
+      }, px);
+    await shift(40);
+    await expect.poll(offsets).toEqual([true, true, true]);
+    await shift(0);
+    await expect.poll(offsets).toEqual([true, true, true]);
     await page.screenshot({ path: '/tmp/shots/widgets-menu.png' });
     await page.goBack();
     await expect(menu).toHaveCount(0);
