@@ -70,9 +70,9 @@ async function loadDays(page: Page, group: number, sections: number) {
 
 /** The top of an element relative to the top of its list's viewport. */
 async function topInList(list: Locator, element: Locator): Promise<number> {
-  const [a, b] = await Promise.all([element.boundingBox(), list.boundingBox()]);
-  if (!a || !b) throw new Error('not on screen');
-  return a.y - b.y;
+  // Both boxes of one moment: between two separate reads the list may have scrolled on.
+  const viewport = await list.elementHandle();
+  return element.evaluate((el, l) => el.getBoundingClientRect().top - l!.getBoundingClientRect().top, viewport);
 }
 
 test.describe('Newsflash tab', () => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
+import { API, animationsDone, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
 type Pending = { pending?: Promise<unknown> };
 
@@ -52,6 +52,8 @@ test.describe('push, captcha and scanner', () => {
     const knob = frame.getByRole('slider');
     await expect(knob).toBeVisible();
     const track = frame.locator('#track');
+    // The popup slides in: measure the slider where it comes to rest.
+    await animationsDone(page);
     const k = await knob.boundingBox();
     const t = await track.boundingBox();
     if (!k || !t) throw new Error('slider not laid out');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
+import { API, animationsDone, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -134,6 +134,8 @@ test.describe('update check', () => {
     await expect(dialog.getByTestId('update-title')).toHaveText('Fenwix 9.9.0');
     await expect(dialog.getByTestId('update-versions')).toHaveText('当前版本: 1.0.0 | 最新版本: 9.9.0');
 
+    await page.evaluate(() => document.fonts.ready);
+    await animationsDone(page);
     const card = await dialog.getByTestId('update-card').boundingBox();
     const button = await dialog.getByTestId('update-download').boundingBox();
     const close = await dialog.getByTestId('update-close').boundingBox();

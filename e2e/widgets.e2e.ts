@@ -145,14 +145,26 @@ test.describe('shared widgets', () => {
   test("the chip's menu opens over the chip and closes with back", async ({ page }) => {
     const chip = page.getByTestId('app-popup-chip');
     await expect(chip).toHaveText('活动状态');
-    const chipBox = (await chip.boundingBox())!;
     await chip.tap();
     const menu = page.getByTestId('app-popup-menu');
     await expect(menu).toBeVisible();
-    const menuBox = (await menu.boundingBox())!;
-    expect(Math.abs(menuBox.x - chipBox.x)).toBeLessThan(0.5);
-    expect(Math.abs(menuBox.y - chipBox.y)).toBeLessThan(0.5);
-    expect(Math.abs(menuBox.width - chipBox.width)).toBeLessThan(0.5);
+    // Both boxes of one moment: the page above the chip may still be moving, and the menu keeps to the chip.
+    const offsets = () =>
+      page.evaluate(() => {
+        const c = document.querySelector('[data-testid="app-popup-chip"]')!.getBoundingClientRect();
+        const m = document.querySelector('[data-testid="app-popup-menu"]')!.getBoundingClientRect();
+        return [m.left - c.left, m.top - c.top, m.width - c.width].map((d) => Math.abs(d) < 0.5);
+      });
+    await expect.poll(offsets).toEqual([true, true, true]);
+    // Something above the chip grows while the menu is open: the menu moves with the chip.
+    const shift = (px: number) =>
+      page.getByTestId('market-strip').evaluate((el, p) => {
+        el.style.paddingTop = `${p}px`;
+      }, px);
+    await shift(40);
+    await expect.poll(offsets).toEqual([true, true, true]);
+    await shift(0);
+    await expect.poll(offsets).toEqual([true, true, true]);
     await page.screenshot({ path: '/tmp/shots/widgets-menu.png' });
     await page.goBack();
     await expect(menu).toHaveCount(0);

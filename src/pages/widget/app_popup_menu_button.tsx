@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { isDarkMode } from '../../framework/theme';
 import { AppNavigator } from '../../services/app_navigator';
 import { AppColors, colorWithOpacity } from '../../style/app_colors';
@@ -42,9 +42,10 @@ export const AppPopupMenuButton = observer(function AppPopupMenuButton(props: Ap
     const chip = chipRef.current;
     if (!chip?.isConnected) return;
     const rect = chip.getBoundingClientRect();
-    // Built once, with the values of this moment.
+    // Built once, with the values of this moment; the menu follows the chip if the page moves while open.
     AppNavigator.dialog(
       <AppPopupMenu
+        anchor={chip}
         left={rect.left}
         top={rect.top}
         width={rect.width}
@@ -90,11 +91,48 @@ export interface AppPopupMenuProps {
   label?: string | null;
   showLabel: boolean;
   onSelected: (position: number) => void;
+  /** The chip the menu is laid over; while open the menu keeps to its rectangle. */
+  anchor?: HTMLElement;
+}
+
+/** Keeps the menu over the anchor each frame: pictures, quotes or texts arriving above the chip move it. */
+function useFollowAnchor(menuRef: RefObject<HTMLDivElement | null>, anchor: HTMLElement | undefined) {
+  useLayoutEffect(() => {
+    if (!anchor) return;
+    let frame = 0;
+    const align = () => {
+      const menu = menuRef.current;
+      if (menu && anchor.isConnected) {
+        const r = anchor.getBoundingClientRect();
+        const left = `${r.left}px`;
+        const top = `${r.top}px`;
+        const width = `${r.width}px`;
+        if (menu.style.left !== left) menu.style.left = left;
+        if (menu.style.top !== top) menu.style.top = top;
+        if (menu.style.width !== width) menu.style.width = width;
+      }
+      frame = requestAnimationFrame(align);
+    };
+    align();
+    return () => cancelAnimationFrame(frame);
+  }, [menuRef, anchor]);
 }
 
 // Not the kit's Popover: that opens beside its anchor, while this menu opens over the chip, its header where the chip was.
 /** The open menu: a dialog entry, so the system back closes it like a tap beside a row. */
-export function AppPopupMenu({ left, top, width, items, index, label, showLabel, onSelected }: AppPopupMenuProps) {
+export function AppPopupMenu({
+  left,
+  top,
+  width,
+  items,
+  index,
+  label,
+  showLabel,
+  onSelected,
+  anchor,
+}: AppPopupMenuProps) {
+  const menuRef = useRef<HTMLDivElement>(null);
+  useFollowAnchor(menuRef, anchor);
   const dark = isDarkMode.get();
   const plain = { ...AppStyles.xff000000_13, ...(dark ? { color: white80() } : {}) };
   const selected = { ...AppStyles.xff4F8400_13, ...(dark ? { color: AppColors.xffB3E991 } : {}) };
@@ -104,6 +142,7 @@ export function AppPopupMenu({ left, top, width, items, index, label, showLabel,
     // biome-ignore lint/a11y/noStaticElementInteractions: a transparent barrier
     <div className="app-popup-layer" data-testid="app-popup-layer" onClick={close}>
       <div
+        ref={menuRef}
         className="app-popup-menu"
         data-testid="app-popup-menu"
         role="menu"
