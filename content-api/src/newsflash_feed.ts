@@ -1,6 +1,6 @@
+import type { Id } from './json';
 import { isRecord } from './json';
 import { type Text, t } from './locale';
-import type { Newsflash, World } from './world';
 
 /** What one `POST /__control/newsflash` may set; everything is optional. */
 export interface NewFlashInput {
@@ -57,6 +57,24 @@ export function readNewFlashInput(body: unknown): NewFlashInput | string {
   return { count, groupId, isImportant, title, description, images: images as string[] | undefined, newsUrl };
 }
 
+export interface Newsflash {
+  id: Id;
+  groupId: number;
+  title: Text;
+  description: Text;
+  cover: string;
+  images: string[];
+  isImportant: boolean;
+  publishTimestamp: number;
+  newsUrlType: string | null;
+  newsUrl: string | null;
+  tagIds: number[];
+  predictSlug: string | null;
+}
+
+/** The seeded history a feed adds to (the stand-in's world). */
+type SeededNewsflashes = { readonly newsflashes: Newsflash[] };
+
 /**
  * Newsflashes published after the seeded history, added by tests: the timeline's new-item check
  * and long lists are tried on them. Newest first; back to none on every reset.
@@ -69,7 +87,7 @@ export class NewsflashFeed {
   }
 
   /** The seeded history with the added ones in front, newest first. */
-  list(world: World): Newsflash[] {
+  list(world: SeededNewsflashes): Newsflash[] {
     return this.added.length === 0 ? world.newsflashes : [...this.added, ...world.newsflashes];
   }
 
@@ -78,7 +96,7 @@ export class NewsflashFeed {
   }
 
   /** Adds `count` newsflashes, each a minute after the newest one shown so far. */
-  add(world: World, input: NewFlashInput): Newsflash[] {
+  add(world: SeededNewsflashes, input: NewFlashInput): Newsflash[] {
     const made: Newsflash[] = [];
     for (let k = 0; k < input.count; k += 1) {
       const newest = this.added[0] ?? world.newsflashes[0];

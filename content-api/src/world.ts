@@ -2,9 +2,12 @@ import * as ids from './ids';
 import { avatarUrl, coverUrl } from './images';
 import type { Id } from './json';
 import { type Text, t } from './locale';
+import type { Newsflash } from './newsflash_feed';
 import { Random } from './random';
 import * as rich from './rich_bodies';
 import type { Scenario, Store, User } from './store';
+
+export type { Newsflash };
 
 // The fixtures' clock: 15 June 2025, 10:00 in Shanghai. Content times are fixed relative to it.
 export const baseMs = Date.UTC(2025, 5, 15, 2, 0, 0);
@@ -31,21 +34,6 @@ export interface Article {
   isHot: boolean;
   totalWords: number;
   keywords: string;
-}
-
-export interface Newsflash {
-  id: Id;
-  groupId: number;
-  title: Text;
-  description: Text;
-  cover: string;
-  images: string[];
-  isImportant: boolean;
-  publishTimestamp: number;
-  newsUrlType: string | null;
-  newsUrl: string | null;
-  tagIds: number[];
-  predictSlug: string | null;
 }
 
 export interface Viewpoint {
