@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { APP_FONT_FILE, latinText, precompressed, subsetToLatin, writeCompressed } from './app_font_plugin';
 
@@ -64,6 +65,12 @@ describe('the web build font', () => {
     expect(latin.filter((c) => !after.has(c))).toEqual([]);
     expect(before.has(0x416)).toBe(true); // Cyrillic Zhe
     expect(after.has(0x416)).toBe(false);
+  });
+
+  it('is also written as WOFF2, smaller than the TTF even compressed', async () => {
+    const woff2 = await subsetToLatin(full, 'woff2');
+    expect(woff2.toString('latin1', 0, 4)).toBe('wOF2');
+    expect(woff2.length).toBeLessThan(gzipSync(await subsetToLatin(full)).length);
   });
 });
 

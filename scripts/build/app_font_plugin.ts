@@ -9,6 +9,8 @@ import subsetFont from 'subset-font';
 import type { Connect, Plugin } from 'vite';
 
 export const APP_FONT_FILE = 'assets/fonts/MiSans-VF.ttf';
+/** The same subset as WOFF2, a fifth smaller than the TTF sent compressed; start-up loads this one. */
+export const APP_WEB_FONT_FILE = 'assets/fonts/MiSans-VF.woff2';
 
 /** Code points kept: Basic Latin, Latin-1, common punctuation, currency, arrows and a few symbols. */
 export const LATIN_RANGES: readonly [number, number][] = [
@@ -38,8 +40,8 @@ export function latinText(): string {
 }
 
 /** The Latin subset of a TrueType font, still TrueType, its variation axes kept. */
-export function subsetToLatin(ttf: Buffer): Promise<Buffer> {
-  return subsetFont(ttf, latinText(), { targetFormat: 'truetype' });
+export function subsetToLatin(ttf: Buffer, targetFormat: 'truetype' | 'woff2' = 'truetype'): Promise<Buffer> {
+  return subsetFont(ttf, latinText(), { targetFormat });
 }
 
 const ENCODINGS = [
@@ -93,7 +95,19 @@ export function appFontPlugin(): Plugin {
     async writeBundle(options) {
       const source = join(publicDir, APP_FONT_FILE);
       if (!publicDir || !existsSync(source)) return;
-      writeCompressed(join(options.dir ?? outDir, APP_FONT_FILE), await subsetToLatin(readFileSync(source)));
+      const font = readFileSync(source);
+      const dir = options.dir ?? outDir;
+      // The TTF stays for what reads it by name (posters embed it); the page itself loads the WOFF2.
+      writeCompressed(join(dir, APP_FONT_FILE), await subsetToLatin(font));
+      writeFileSync(join(dir, APP_WEB_FONT_FILE), await subsetToLatin(font, 'woff2'));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.server) return html;
+        // The app's page preloads the font; other pages built with this config (the bench's bare one) don't.
+        return html.replace(`${APP_FONT_FILE}"`, `${APP_WEB_FONT_FILE}"`);
+      },
     },
     configurePreviewServer(server) {
       const { root, build } = server.config;

@@ -14,7 +14,7 @@ import { FlashLogic } from '../flash/flash_logic';
 import { HomeLogic } from '../home/home_logic';
 import { NotificationLogic } from '../notification/notification_logic';
 import { bindUnreadCounts } from '../widget/app_home_bar';
-import { MarketBar, type MarketBarHost, type MarketQuoteSource } from './market_bar';
+import { MarketBar, type MarketBarHost, type MarketQuoteSource, withPrefetchedMarketBar } from './market_bar';
 import { NavigationBarItem } from './navigation_bar_item';
 
 export const HOME_TAB = 0;
@@ -61,7 +61,7 @@ export interface MainHomeDeps {
 
 const defaultDeps = (): MainHomeDeps => ({
   lifecycle: appLifecycle(),
-  quotes: (exchange, symbols) => appHttpClient.getListBySymbols(exchange, symbols),
+  quotes: withPrefetchedMarketBar((exchange, symbols) => appHttpClient.getListBySymbols(exchange, symbols)),
   setupPush: () => AppJPushUtil.setup(),
   toNamed: (name) => AppNavigator.toNamed(name),
   shareLifecycle: {

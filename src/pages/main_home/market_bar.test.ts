@@ -2,7 +2,14 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { manualLifecycle } from '../../platform/app_lifecycle';
 import type { MarketQuote } from '../../widget/app_marqueer_rules';
-import { MARKET_BAR_EXCHANGE, MARKET_BAR_SYMBOLS, MarketBar } from './market_bar';
+import {
+  MARKET_BAR_EXCHANGE,
+  MARKET_BAR_REFRESH_MS,
+  MARKET_BAR_SYMBOLS,
+  MarketBar,
+  prefetchMarketBar,
+  withPrefetchedMarketBar,
+} from './market_bar';
 
 const q = (name: string, price = '1'): MarketQuote => ({ symbol: name, name, price, isUp: true });
 
@@ -94,5 +101,31 @@ describe('MarketBar', () => {
     resolvers[0]!([q('old')]);
     await first;
     expect(bar.quotes.map((x) => x.name)).toEqual(['new']);
+  });
+});
+
+describe('the quotes asked for during the splash', () => {
+  const fresh = vi.fn(async () => [q('fresh')]);
+  beforeEach(() => fresh.mockClear());
+
+  it.each([
+    ['taken by the first refresh within one period', 0, MARKET_BAR_REFRESH_MS - 1, ['early', 'fresh'], 0],
+    ['too old by the time the main home asks', 0, MARKET_BAR_REFRESH_MS, ['fresh', 'fresh'], 1],
+  ])('are %s', async (_, at, askedAt, names, freshCalls) => {
+    prefetchMarketBar(async () => [q('early')], at);
+    const source = withPrefetchedMarketBar(fresh, () => askedAt);
+    const first = await source(MARKET_BAR_EXCHANGE, MARKET_BAR_SYMBOLS);
+    expect(fresh).toHaveBeenCalledTimes(freshCalls);
+    const second = await source(MARKET_BAR_EXCHANGE, MARKET_BAR_SYMBOLS);
+    expect([first[0]?.name, second[0]?.name]).toEqual(names);
+  });
+
+  it('are asked again when the early request failed, and never for other pairs', async () => {
+    prefetchMarketBar(() => Promise.reject(new Error('offline')), 0);
+    const source = withPrefetchedMarketBar(fresh, () => 1);
+    expect((await source(MARKET_BAR_EXCHANGE, MARKET_BAR_SYMBOLS))[0]?.name).toBe('fresh');
+    prefetchMarketBar(async () => [q('early')], 0);
+    expect((await source(MARKET_BAR_EXCHANGE, ['btcusdt']))[0]?.name).toBe('fresh');
+    expect(fresh).toHaveBeenCalledTimes(2);
   });
 });

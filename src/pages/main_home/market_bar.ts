@@ -94,3 +94,35 @@ export class MarketBar<Q extends MarketQuote = MarketQuote> {
 export interface MarketBarHost {
   readonly marketBar: MarketBar;
 }
+
+/** The first quotes asked for while the splash is still up, so the ticker has them when the main home opens. */
+let early: { at: number; quotes: Promise<readonly MarketQuote[]> } | undefined;
+
+/** Starts the strip's first request now (the splash, on a later start); the main home's first refresh takes it. */
+export function prefetchMarketBar(source: MarketQuoteSource, now: number = Date.now()): void {
+  const quotes = source(MARKET_BAR_EXCHANGE, MARKET_BAR_SYMBOLS);
+  // Nobody may come for it (an advertisement held the splash past its use): no unhandled rejection then.
+  quotes.catch(() => {});
+  early = { at: now, quotes };
+}
+
+/**
+ * A source that answers its first call with the request started by `prefetchMarketBar` if that was started within
+ * one refresh period, and asks anew otherwise; a failed early request is asked again, so it costs no refresh.
+ */
+export function withPrefetchedMarketBar<Q extends MarketQuote>(
+  source: MarketQuoteSource<Q>,
+  now: () => number = Date.now,
+): MarketQuoteSource<Q> {
+  return (exchange, symbols) => {
+    const taken = early;
+    early = undefined;
+    const usable =
+      taken !== undefined &&
+      now() - taken.at < MARKET_BAR_REFRESH_MS &&
+      exchange === MARKET_BAR_EXCHANGE &&
+      symbols.join() === MARKET_BAR_SYMBOLS.join();
+    if (!usable) return source(exchange, symbols);
+    return (taken.quotes as Promise<readonly Q[]>).catch(() => source(exchange, symbols));
+  };
+}

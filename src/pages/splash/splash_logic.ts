@@ -13,6 +13,7 @@ import { AppStorage, StorageKey } from '../../services/app_storage';
 import { AppJPushUtil } from '../../services/push_util';
 import { onInitSdk } from '../../services/sdk_setup';
 import { AppLogger } from '../../utils/app_logger';
+import { prefetchMarketBar } from '../main_home/market_bar';
 
 /** The splash advertisement's ad position. */
 export const SPLASH_AD_POSITION = 3;
@@ -29,6 +30,8 @@ export interface SplashDeps {
   onInitSdk(): Promise<void>;
   openNotificationPermissionTips(): Promise<void>;
   getAdList(position: number): Promise<readonly AdModel[]>;
+  /** Asks for the main home's first ticker quotes ahead of it. */
+  prefetchMarketBar(): void;
   offAllNamed(name: string): void;
   goUrl(url: string, options: { duration: number }): void;
   exitApp(): Promise<void>;
@@ -60,6 +63,8 @@ export function defaultSplashDeps(showAgreementDialog: (logic: SplashLogic) => v
     onInitSdk: () => onInitSdk(),
     openNotificationPermissionTips: () => AppJPushUtil.openNotificationPermissionTips(),
     getAdList: (position) => appHttpClient.getAdList(position),
+    prefetchMarketBar: () =>
+      prefetchMarketBar((exchange, symbols) => appHttpClient.getListBySymbols(exchange, symbols)),
     offAllNamed: (name) => unawaited(AppNavigator.offAllNamed(name), `leaving the splash for ${name}`),
     goUrl: (url, options) => unawaited(AppNavigator.goUrl(url, options), 'opening the ad link'),
     exitApp: () => appExitPlatform().exitApp(),
@@ -128,6 +133,8 @@ export class SplashLogic extends Controller {
       deps.showAgreementDialog(this);
       return;
     }
+    // A later start usually ends on the main home: its ticker's request runs beside the steps below.
+    if (deps.storage.getFirstStartKey() === false) deps.prefetchMarketBar();
     await step('server settings', deps.initAppNetData);
     await step('privacy grant', deps.submitPrivacyGrantResult);
     await step('SDK set-up', deps.onInitSdk);
