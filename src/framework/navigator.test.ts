@@ -192,6 +192,31 @@ describe('RouteStack with the registry', () => {
     await expect(done).resolves.toBe('read');
   });
 
+  it('a preloaded page loads its module once, and a failed preload leaves the push to try again', async () => {
+    const stack = new RouteStack();
+    let loads = 0;
+    let fail = true;
+    stack.setRoutes([
+      {
+        name: '/home',
+        load: async () => {
+          loads++;
+          if (fail) throw new Error('chunk lost');
+          return { default: definePage(() => 'home') };
+        },
+      },
+    ]);
+    stack.preload('/home');
+    await settle();
+    fail = false;
+    stack.preload('/home');
+    stack.preload('/nowhere');
+    void stack.toNamed('/home');
+    await settle();
+    expect(stack.top?.content).toBe('home');
+    expect(loads).toBe(2);
+  });
+
   it('pushes nothing for a name outside the table', async () => {
     const { stack } = makeStack();
     await expect(stack.toNamed('/nowhere')).resolves.toBeUndefined();

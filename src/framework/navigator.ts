@@ -295,6 +295,26 @@ export class RouteStack {
     return new RouteEntry('page', name, args);
   }
 
+  /** Starts loading a page's module ahead of its first push; an unknown name does nothing. */
+  preload(name: string): void {
+    const def = this.findRoute(name);
+    if (def && !this.loaded.has(def.name)) this.loadModule(def).catch(() => {});
+  }
+
+  /** The page's module, loaded once; a failed load may succeed on the next push. */
+  private loadModule(def: RouteDefinition): Promise<{ default: PageDefinition }> {
+    let module = this.modules.get(def.name);
+    if (!module) {
+      module = def.load();
+      this.modules.set(def.name, module);
+      module.then(
+        (mod) => this.loaded.set(def.name, mod),
+        () => this.modules.delete(def.name),
+      );
+    }
+    return module;
+  }
+
   /** Runs the page's set-up in its scope: at once when its module is loaded, else when it arrives. */
   private mount(entry: RouteEntry): Promise<void> {
     const def = entry.definition ?? this.findRoute(entry.name)!;
@@ -308,17 +328,7 @@ export class RouteStack {
       setUp(loaded);
       return Promise.resolve();
     }
-    let module = this.modules.get(def.name);
-    if (!module) {
-      module = def.load();
-      this.modules.set(def.name, module);
-      module.then(
-        (mod) => this.loaded.set(def.name, mod),
-        // A failed chunk load may succeed on the next push.
-        () => this.modules.delete(def.name),
-      );
-    }
-    return module.then(
+    return this.loadModule(def).then(
       setUp,
       action((error: unknown) => {
         console.error(`Page ${def.name} failed to load`, error);

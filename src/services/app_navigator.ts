@@ -35,6 +35,11 @@ export class AppNavigator {
     appRouteStack.back(options.result);
   }
 
+  /** Starts loading the named page's module before it is opened. */
+  static preload(name: string): void {
+    appRouteStack.preload(name);
+  }
+
   /** Pushes the named route and removes every route below it. */
   static offAllNamed(name: string): Promise<unknown> {
     return appRouteStack.offAllNamed(name);

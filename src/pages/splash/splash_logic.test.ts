@@ -35,7 +35,7 @@ async function splash(
     goUrl: (url, options) => calls.push(`goUrl ${url} ${options.duration}`),
     exitApp: step('exit'),
     showAgreementDialog: () => calls.push('dialog'),
-    prefetchMarketBar: () => calls.push('prefetch quotes'),
+    prefetchMainHome: () => calls.push('prefetch main home'),
     afterFirstFrame: (run) => setTimeout(run, 0),
     clock: systemClock,
     ...overrides,
@@ -126,7 +126,7 @@ describe('SplashLogic start-up road', () => {
     ['an ad without a picture', async () => [ad({ url: 'https://x.example' })]],
   ])('a later start with %s goes straight to the main home', async (_, ads) => {
     const { logic, calls } = await splash(LATER_START, ads);
-    expect(calls).toEqual(['prefetch quotes', ...SETUP, 'ads 3', 'offAll /mainHomePage']);
+    expect(calls).toEqual(['prefetch main home', 'ads 3', ...SETUP, 'offAll /mainHomePage']);
     expect(logic.showAd).toBe(false);
   });
 

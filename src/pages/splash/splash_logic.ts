@@ -30,8 +30,8 @@ export interface SplashDeps {
   onInitSdk(): Promise<void>;
   openNotificationPermissionTips(): Promise<void>;
   getAdList(position: number): Promise<readonly AdModel[]>;
-  /** Asks for the main home's first ticker quotes ahead of it. */
-  prefetchMarketBar(): void;
+  /** Asks for the main home's module and its first ticker quotes ahead of it. */
+  prefetchMainHome(): void;
   offAllNamed(name: string): void;
   goUrl(url: string, options: { duration: number }): void;
   exitApp(): Promise<void>;
@@ -63,8 +63,10 @@ export function defaultSplashDeps(showAgreementDialog: (logic: SplashLogic) => v
     onInitSdk: () => onInitSdk(),
     openNotificationPermissionTips: () => AppJPushUtil.openNotificationPermissionTips(),
     getAdList: (position) => appHttpClient.getAdList(position),
-    prefetchMarketBar: () =>
-      prefetchMarketBar((exchange, symbols) => appHttpClient.getListBySymbols(exchange, symbols)),
+    prefetchMainHome: () => {
+      AppNavigator.preload('/mainHomePage');
+      prefetchMarketBar((exchange, symbols) => appHttpClient.getListBySymbols(exchange, symbols));
+    },
     offAllNamed: (name) => unawaited(AppNavigator.offAllNamed(name), `leaving the splash for ${name}`),
     goUrl: (url, options) => unawaited(AppNavigator.goUrl(url, options), 'opening the ad link'),
     exitApp: () => appExitPlatform().exitApp(),
@@ -93,6 +95,7 @@ export class SplashLogic extends Controller {
   adTimer: unknown = null;
 
   private waitTimer: unknown = null;
+  private earlyAd: Promise<AdModel | null> | undefined;
   private accepting = false;
   private left = false;
 
@@ -109,6 +112,12 @@ export class SplashLogic extends Controller {
   }
 
   override onInit(): void {
+    // A later start usually ends on the main home: the advertisement, the main home's module and its ticker's first
+    // quotes are asked for while the first frame is drawn and the steps below run, and waited for in the road's order.
+    if (this.deps.storage.getBool(StorageKey.agreement) && this.deps.storage.getFirstStartKey() === false) {
+      this.deps.prefetchMainHome();
+      this.earlyAd = this.getAdModel();
+    }
     this.handleNavigate();
   }
 
@@ -133,8 +142,6 @@ export class SplashLogic extends Controller {
       deps.showAgreementDialog(this);
       return;
     }
-    // A later start usually ends on the main home: its ticker's request runs beside the steps below.
-    if (deps.storage.getFirstStartKey() === false) deps.prefetchMarketBar();
     await step('server settings', deps.initAppNetData);
     await step('privacy grant', deps.submitPrivacyGrantResult);
     await step('SDK set-up', deps.onInitSdk);
@@ -147,7 +154,7 @@ export class SplashLogic extends Controller {
       }, FIRST_START_WAIT_MS);
       return;
     }
-    const ad = await this.getAdModel();
+    const ad = await (this.earlyAd ?? this.getAdModel());
     if (this.isClosed) return;
     if (!ad) {
       this.leave('/mainHomePage');
