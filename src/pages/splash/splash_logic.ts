@@ -112,13 +112,24 @@ export class SplashLogic extends Controller {
   }
 
   override onInit(): void {
-    // A later start usually ends on the main home: the advertisement, the main home's module and its ticker's first
-    // quotes are asked for while the first frame is drawn and the steps below run, and waited for in the road's order.
-    if (this.deps.storage.getBool(StorageKey.agreement) && this.deps.storage.getFirstStartKey() === false) {
-      this.deps.prefetchMainHome();
-      this.earlyAd = this.getAdModel();
-    }
+    this.startEarly();
     this.handleNavigate();
+  }
+
+  /**
+   * A later start usually ends on the main home: the advertisement, the main home's module and its ticker's first
+   * quotes are asked for while the first frame is drawn and the steps run, and waited for in the road's order.
+   */
+  private startEarly(): void {
+    const { deps } = this;
+    try {
+      if (!deps.storage.getBool(StorageKey.agreement) || deps.storage.getFirstStartKey() !== false) return;
+      deps.prefetchMainHome();
+      this.earlyAd = this.getAdModel();
+    } catch (error) {
+      // The road reads the same store and reports the failure; it asks for the advertisement itself then.
+      AppLogger.e('start-up: early requests failed', { error });
+    }
   }
 
   override onClose(): void {
