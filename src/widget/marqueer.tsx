@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useShown } from '../framework/shown_context';
 import { type MarqueerClock, MarqueerEngine } from './marqueer_engine';
 import './marqueer.css';
 
@@ -67,6 +68,10 @@ export function Marqueer({ child, itemBuilder, controller, onInteraction, clock 
   const interactionRef = useRef(onInteraction);
   interactionRef.current = onInteraction;
   const draggedRef = useRef(false);
+
+  // A strip nobody sees costs a frame callback and a repaint all the same.
+  const shown = useShown();
+  useEffect(() => engine.setShown(shown), [engine, shown]);
 
   useEffect(() => {
     controller._attach(engine);

@@ -115,4 +115,48 @@ describe('MarqueerEngine', () => {
     expect(start).not.toHaveBeenCalled();
     e.dispose();
   });
+
+  describe('off screen', () => {
+    it('rests where it stands and goes on from there once shown again', () => {
+      const e = engine();
+      e.attach('375x812');
+      vi.advanceTimersByTime(2_000);
+      e.setShown(false);
+      const held = e.offset;
+      expect(held).toBeGreaterThan(0);
+      expect(e.scrolling).toBe(false);
+      vi.advanceTimersByTime(400_000);
+      expect(e.offset).toBe(held);
+      e.setShown(true);
+      vi.advanceTimersByTime(1_000);
+      expect(e.offset).toBeCloseTo(held + 30, 0);
+      e.dispose();
+    });
+
+    it('made hidden, it does not start at its first frame, a size change or new content; it starts when shown', () => {
+      const e = new MarqueerEngine(() => {}, clock);
+      e.setShown(false);
+      e.attach('375x812');
+      e.setPeriod(120);
+      e.metricsChanged('812x375');
+      vi.advanceTimersByTime(10_000);
+      expect(e.offset).toBe(0);
+      expect(e.scrolling).toBe(false);
+      e.setShown(true);
+      expect(e.scrolling).toBe(true);
+      e.dispose();
+    });
+
+    it('shown before its first frame, it waits for that frame as usual', () => {
+      const e = new MarqueerEngine(() => {}, clock);
+      e.setPeriod(120);
+      e.setShown(false);
+      e.setShown(true);
+      expect(e.scrolling).toBe(false);
+      e.attach('375x812');
+      vi.advanceTimersByTime(0);
+      expect(e.scrolling).toBe(true);
+      e.dispose();
+    });
+  });
 });

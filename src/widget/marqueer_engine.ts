@@ -47,6 +47,7 @@ export class MarqueerEngine {
   private restartTimer: Timer | undefined;
   private metricsTimer: Timer | undefined;
   private disposed = false;
+  private hidden = false;
 
   constructor(
     /** Called with the offset on every change, to paint it. */
@@ -103,7 +104,7 @@ export class MarqueerEngine {
   }
 
   createLoop(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.hidden) return;
     const duration = this.run();
     if (duration === undefined) return;
     this.clear('loop');
@@ -118,6 +119,17 @@ export class MarqueerEngine {
   stop(): void {
     this.hold();
     this.clear('loop', 'start', 'restart', 'metrics');
+  }
+
+  /**
+   * Off screen the strip rests where it stands, with nothing planned; shown again, it goes on from
+   * there (once it has had its first frame).
+   */
+  setShown(shown: boolean): void {
+    if (shown !== this.hidden) return;
+    this.hidden = !shown;
+    if (this.hidden) this.stop();
+    else if (this.lastSize !== undefined && !this.dragging) this.start();
   }
 
   pointerDown(x: number, onInteraction?: () => void): void {

@@ -10,7 +10,6 @@ import {
   useState,
 } from 'react';
 import { GroupedVirtuoso, type ListRange } from 'react-virtuoso';
-import { isDarkMode } from '../../framework/theme';
 import { tr } from '../../i18n/i18n';
 import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
 import { flashKey } from './example_section';
@@ -173,12 +172,11 @@ const FlashTimelineList = observer(function FlashTimelineList({
   const update = usePinnedHeader(timeline, scroller, pinnedRef);
   const flat = useMemo(() => sections.flatMap((s) => s.items), [sections]);
   const groupCounts = useMemo(() => sections.map((s) => s.items.length), [sections]);
-  // Read here, once for all rows: a new theme or language makes new props and the rows follow.
-  const dark = isDarkMode.get();
+  // Read here, once for all rows: a new language makes new props and the rows follow (the theme is CSS).
   const expand = tr('expand');
   const collapse = tr('collapse');
   const source = tr('key_39');
-  const look = useMemo<NewsflashRowLook>(() => ({ dark, expand, collapse, source }), [dark, expand, collapse, source]);
+  const look = useMemo<NewsflashRowLook>(() => ({ expand, collapse, source }), [expand, collapse, source]);
   const itemContent = useCallback(
     (i: number) => {
       const flash = flat[i];

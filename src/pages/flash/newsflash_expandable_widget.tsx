@@ -23,7 +23,6 @@ const CONTENT_WIDTH = 375 - 16 * 2 - 10 - 7;
 
 /** The row's translated texts and look, read once by the list for all its rows. */
 export interface NewsflashRowLook {
-  dark: boolean;
   expand: string;
   collapse: string;
   source: string;
@@ -148,14 +147,14 @@ export const NewsflashExpandableWidget = memo(function NewsflashExpandableWidget
           >
             <span>{look.source}</span>
           </AppGestureDetector>
-          <ShareIcon onShare={onShare} dark={look.dark} />
+          <ShareIcon onShare={onShare} />
         </div>
       ) : null}
       {images.length > 0 ? <ImageGrid images={images} expanded={expanded} /> : null}
       {sourceUrl && !expandable ? null : (
         <div className="newsflash-expand-row" style={sourceUrl ? { marginTop: dw(12) } : undefined}>
           {expandable ? <ExpandControl expanded={expanded} onTap={toggle} look={look} /> : <span />}
-          {sourceUrl ? null : <ShareIcon onShare={onShare} dark={look.dark} />}
+          {sourceUrl ? null : <ShareIcon onShare={onShare} />}
         </div>
       )}
     </div>
@@ -197,7 +196,7 @@ function ExpandControl({ expanded, onTap, look }: { expanded: boolean; onTap: ()
   );
 }
 
-function ShareIcon({ onShare, dark }: { onShare: () => void; dark: boolean }) {
+function ShareIcon({ onShare }: { onShare: () => void }) {
   return (
     <AppGestureDetector
       className="newsflash-share"
@@ -209,7 +208,7 @@ function ShareIcon({ onShare, dark }: { onShare: () => void; dark: boolean }) {
         onShare();
       }}
     >
-      {AppImage.assetIn(dark, 'newsflash_list_share.png', { width: dw(18), height: dw(18) })}
+      <span className="newsflash-share-icon" />
     </AppGestureDetector>
   );
 }

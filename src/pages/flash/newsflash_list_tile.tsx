@@ -4,8 +4,6 @@ import type { FlashModel } from '../../model/flash_base_model';
 import { AppNavigator } from '../../services/app_navigator';
 import { jsonNumberValue } from '../../utils/json';
 import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { AppImage } from '../../widget/app_image';
-import { dw } from '../../widget/design_units';
 import { FlashSharUtil } from '../flash_details/flash_shar_util';
 import { NewsflashExpandableWidget, type NewsflashRowLook } from './newsflash_expandable_widget';
 import { plainText, publishTime } from './newsflash_row_texts';
@@ -60,11 +58,7 @@ export const NewsflashListTile = memo(function NewsflashListTile({
     >
       <div className="newsflash-rail">
         <div className="newsflash-marker">
-          {important ? (
-            AppImage.assetIn(look.dark, 'icon_hot.png', { height: dw(10) })
-          ) : (
-            <span className="newsflash-dot" />
-          )}
+          <span className={important ? 'newsflash-hot' : 'newsflash-dot'} />
         </div>
         <div className="newsflash-line" />
       </div>

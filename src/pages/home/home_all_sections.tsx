@@ -2,6 +2,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { AppRegistry } from '../../framework/registry';
+import { useShown } from '../../framework/shown_context';
 import { isDarkMode } from '../../framework/theme';
 import { tr } from '../../i18n/i18n';
 import type { ActivityModel } from '../../model/activity_base_model';
@@ -96,7 +97,9 @@ export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { f
     autoplay.start();
     return () => autoplay.stop();
   }, [autoplay]);
-  useEffect(() => autoplay.hold(refreshing || list.length < 2), [autoplay, refreshing, list.length]);
+  // Off screen (another tab shown) it does not turn either.
+  const shown = useShown();
+  useEffect(() => autoplay.hold(!shown || refreshing || list.length < 2), [autoplay, shown, refreshing, list.length]);
   if (list.length === 0) return null;
   return (
     <div className="home-focus" data-testid="home-focus" data-current={current} data-turning={!refreshing}>

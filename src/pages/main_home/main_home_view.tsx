@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { definePage } from '../../framework/navigator';
 import { AppRegistry } from '../../framework/registry';
+import { ShownContext } from '../../framework/shown_context';
 import { FindLogic } from '../find/find_logic';
 import { FlashLogic } from '../flash/flash_logic';
 import { HomeLogic } from '../home/home_logic';
@@ -99,7 +100,9 @@ const Tab = observer(function Tab({
       aria-hidden={!selected}
       inert={!selected}
     >
-      {mounted ? <Suspense fallback={null}>{children}</Suspense> : null}
+      <ShownContext.Provider value={selected}>
+        {mounted ? <Suspense fallback={null}>{children}</Suspense> : null}
+      </ShownContext.Provider>
     </div>
   );
 });
