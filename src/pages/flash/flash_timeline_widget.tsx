@@ -22,7 +22,7 @@ import { NewsflashListTile } from './newsflash_list_tile';
 import { prepareRowTexts } from './newsflash_row_texts';
 
 /** Rows on each side of the shown ones whose texts are made ahead, in idle time. */
-const PREPARED_AHEAD = 8;
+const PREPARED_AHEAD = 24;
 
 interface ListContext {
   pinnedRef: RefObject<HTMLDivElement | null>;
@@ -125,25 +125,26 @@ function usePinnedHeader(
     }
   }, [timeline, scroller, pinnedRef]);
 
+  // Once a frame, after the list has placed its rows for the new offset: reading the boxes while the
+  // list renders would force a layout of its own before the frame's.
+  const frame = useRef(0);
+  const schedule = useCallback(() => {
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      update();
+    });
+  }, [update]);
   useEffect(() => {
     if (!scroller) return;
-    let frame = 0;
-    // Once a frame, after the list has placed its rows for the new offset.
-    const onScroll = () => {
-      if (frame === 0) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          update();
-        });
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scroll', schedule, { passive: true });
     return () => {
-      cancelAnimationFrame(frame);
-      scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      scroller.removeEventListener('scroll', schedule);
     };
-  }, [scroller, update]);
-  return update;
+  }, [scroller, schedule]);
+  return schedule;
 }
 
 const FlashTimelineList = observer(function FlashTimelineList({
@@ -169,7 +170,7 @@ const FlashTimelineList = observer(function FlashTimelineList({
     },
     [scrollerRef],
   );
-  const update = usePinnedHeader(timeline, scroller, pinnedRef);
+  const placePinnedHeader = usePinnedHeader(timeline, scroller, pinnedRef);
   const flat = useMemo(() => sections.flatMap((s) => s.items), [sections]);
   const groupCounts = useMemo(() => sections.map((s) => s.items.length), [sections]);
   // Read here, once for all rows: a new language makes new props and the rows follow (the theme is CSS).
@@ -201,7 +202,7 @@ const FlashTimelineList = observer(function FlashTimelineList({
       groupCounts={groupCounts}
       groupContent={groupContent}
       itemContent={itemContent}
-      itemsRendered={update}
+      itemsRendered={placePinnedHeader}
       rangeChanged={rangeChanged}
       components={LIST_COMPONENTS}
     />

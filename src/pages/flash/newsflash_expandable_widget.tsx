@@ -153,7 +153,7 @@ export const NewsflashExpandableWidget = memo(function NewsflashExpandableWidget
       {images.length > 0 ? <ImageGrid images={images} expanded={expanded} /> : null}
       {sourceUrl && !expandable ? null : (
         <div className="newsflash-expand-row" style={sourceUrl ? { marginTop: dw(12) } : undefined}>
-          {expandable ? <ExpandControl expanded={expanded} onTap={toggle} look={look} /> : <span />}
+          {expandable ? <ExpandControl expanded={expanded} onTap={toggle} look={look} /> : null}
           {sourceUrl ? null : <ShareIcon onShare={onShare} />}
         </div>
       )}

@@ -56,12 +56,7 @@ export const NewsflashListTile = memo(function NewsflashListTile({
       data-id={flash.id === undefined ? '' : String(flash.id)}
       data-important={important}
     >
-      <div className="newsflash-rail">
-        <div className="newsflash-marker">
-          <span className={important ? 'newsflash-hot' : 'newsflash-dot'} />
-        </div>
-        <div className="newsflash-line" />
-      </div>
+      <div className="newsflash-rail" />
       <div className="newsflash-content" ref={contentKey}>
         <span className="newsflash-time" data-testid="newsflash-time">
           {publishTime(flash)}
