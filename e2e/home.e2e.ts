@@ -59,16 +59,14 @@ test.describe('tag strip and pages', () => {
     await expect(chips(page).nth(4)).toHaveAttribute('data-selected', 'true');
     await expect(pager(page)).toHaveAttribute('data-page', '5');
     // The 500 ms scroll runs to its end.
-    await expect.poll(async () => (await stripState(page)).tweening).toBe(false);
-    expect(await stripState(page)).toMatchObject({ leading: 3, atTarget: true });
+    await expect.poll(() => stripState(page)).toMatchObject({ leading: 3, atTarget: true, tweening: false });
     await expect(
       page.getByTestId('article-list-page').filter({ visible: true }).getByTestId('article-list-row').first(),
     ).toBeVisible();
     await expect.poll(() => pager(page).evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(5);
     // "All" takes the strip back to its start.
     await page.getByTestId('home-tag-all').tap();
-    await expect.poll(async () => (await stripState(page)).tweening).toBe(false);
-    expect(await stripState(page)).toMatchObject({ leading: 0, atTarget: true });
+    await expect.poll(() => stripState(page)).toMatchObject({ leading: 0, atTarget: true, tweening: false });
     expect((await home(page)).pageIndex).toBe(0);
   });
 
@@ -81,10 +79,10 @@ test.describe('tag strip and pages', () => {
     await drag(cdp, { x: 320, y: 600 }, { x: 40, y: 600 });
     await expect(pager(page)).toHaveAttribute('data-page', '4');
     await expect(chips(page).nth(3)).toHaveAttribute('data-selected', 'true');
-    expect(await stripState(page)).toMatchObject({ leading: 2, atTarget: true });
+    await expect.poll(() => stripState(page)).toMatchObject({ leading: 2, atTarget: true, tweening: false });
     await chips(page).nth(7).tap();
     await expect(pager(page)).toHaveAttribute('data-page', '8');
-    expect(await stripState(page)).toMatchObject({ atEnd: true, atTarget: true });
+    await expect.poll(() => stripState(page)).toMatchObject({ atEnd: true, atTarget: true, tweening: false });
     // Back on a page already shown, its list is still there without a new request.
     const before = (await requests(page, '/post/page')).length;
     await chips(page).nth(3).tap();
