@@ -68,10 +68,16 @@ test.describe('tabs', () => {
     expect((await state(page)).loads).toEqual([1, 1, 1]);
     await expect(barItem(page, 0)).toHaveAttribute('aria-pressed', 'true');
 
+    // The Home feed comes in after the bars and the ticker: scrolled once it is there.
+    await expect(tab(page, 0).getByTestId('home-feed-row').first()).toBeVisible();
     await scroller(tab(page, 0)).scrollTo(300);
     await barItem(page, 1).tap();
     await expect(tab(page, 1)).toBeVisible();
     await expect(tab(page, 0)).toBeHidden();
+    // The tab's first refresh has ended, header and all, so the offset set below is the reader's own.
+    const timeline = tab(page, 1).locator('[data-testid="flash-timeline"][data-group-index="0"]');
+    await expect(timeline.getByTestId('newsflash-tile').first()).toBeVisible();
+    await expect(timeline.getByTestId('refresh-header')).toHaveAttribute('data-mode', 'inactive');
     await scroller(tab(page, 1)).scrollTo(150);
     // The newsflash list settles its offset once the rows it now shows are measured.
     let kept = -1;
