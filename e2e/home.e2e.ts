@@ -80,6 +80,8 @@ test.describe('tag strip and pages', () => {
     await expect(pager(page)).toHaveAttribute('data-page', '4');
     await expect(chips(page).nth(3)).toHaveAttribute('data-selected', 'true');
     await expect.poll(() => stripState(page)).toMatchObject({ leading: 2, atTarget: true, tweening: false });
+    // The swipe's snap has come to rest on the page (the page number turns halfway there).
+    await expect.poll(() => pager(page).evaluate((el) => Math.abs(el.scrollLeft - 4 * el.clientWidth) < 1)).toBe(true);
     await chips(page).nth(7).tap();
     await expect(pager(page)).toHaveAttribute('data-page', '8');
     await expect.poll(() => stripState(page)).toMatchObject({ atEnd: true, atTarget: true, tweening: false });
