@@ -1,9 +1,7 @@
 // Draws the pictures of the start-up road and the main shell: splash, guide pages, bottom bar, drawer.
 // Usage: node scripts/draw_start_assets.mjs   (renders SVG sources with Debian's chromium through Playwright)
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { join } from 'node:path';
+import { renderSvgs } from './render_svgs.mjs';
 
 const LIGHT = 'public/assets/images';
 const DARK = 'public/assets/darkImages';
@@ -154,16 +152,4 @@ DRAWER.forEach((name, i) => {
   files.push([join(DARK, 'drawer', `drawer_${i}_true.png`), icon(name, 'rgba(255,255,255,0.8)')]);
 });
 
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [file, source] of files) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-}
-await browser.close();
-console.log(`${files.length} pictures drawn`);
+await renderSvgs(files);
