@@ -2,9 +2,11 @@
 // loaded page by page, then scrolled for 5 s in Chromium (phone emulation, CPU slowed 4×). Rows in the DOM and
 // long tasks are held to their budgets; the JS heap is reported against the 100-item list.
 // Run: npx tsx bench/flash_list.bench.ts (makes its own test build under bench/out/).
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { laterStartWithoutSplashAd, PHONE } from './lib/phone';
+import { chromiumPath, serve } from './lib/serve';
 
 const ROOT = join(import.meta.dirname, '..');
 const DIST = join(ROOT, 'bench', 'out', 'flash-dist');
@@ -25,22 +27,6 @@ execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--empt
   stdio: 'ignore',
   env: { ...process.env, E2E_API_PORT: String(API_PORT) },
 });
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 120; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 interface Figures {
   items: number;
@@ -122,34 +108,28 @@ async function measure(page: Page, items: number): Promise<Figures> {
 process.env.CORS_ORIGINS = `${APP},http://localhost:${APP_PORT}`;
 const { startServer } = await import('../content-api/src/server');
 const api = await startServer({ port: API_PORT });
-// Its own process group, so the preview server under npx ends with it.
-const preview = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(APP_PORT), '--strictPort'], {
-  detached: true,
-  cwd: ROOT,
-  stdio: 'ignore',
-});
+let preview: { stop(): void } | undefined;
 try {
-  await waitFor(APP);
+  preview = await serve(
+    'vite preview',
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'),
+      'preview',
+      '--outDir',
+      DIST,
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+    ],
+    APP_PORT,
+    { cwd: ROOT },
+  );
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext({ ...PHONE, timezoneId: 'Asia/Shanghai' });
   // tsx keeps function names through a helper the page does not have.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  // A later start (agreement accepted, guide pages seen) without a splash advertisement: straight to the main home.
-  await context.addInitScript({
-    content:
-      "localStorage.setItem('CapacitorStorage.agreementKey', 'true'); localStorage.setItem('CapacitorStorage.firstStart', 'false');",
-  });
-  await context.route(/\/ad\/list\/3(\?|$)/, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: '{"success":true,"code":200,"msg":"success","data":[]}' });
-  });
+  await laterStartWithoutSplashAd(context);
   const results: Figures[] = [];
   for (const items of [100, 10_000]) results.push(await measure(await context.newPage(), items));
   await browser.close();
@@ -166,6 +146,6 @@ try {
   );
   if (!ok) process.exitCode = 1;
 } finally {
-  if (preview.pid) process.kill(-preview.pid, 'SIGTERM');
+  preview?.stop();
   await api.close();
 }

@@ -10,17 +10,11 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { freePort } from '../scripts/lib/ports.mjs';
+import { laterStartWithoutSplashAd, PHONE } from './lib/phone';
 import { chromiumPath, type Served, serve } from './lib/serve';
 
 /** The app's first screen, the main home: its bottom bar and the ticker's first quote are on screen. */
 const FIRST_SCREEN = ['[data-testid="bottom-bar"]', '.app-marqueer-item'];
-/**
- * A later start, as most starts are: the agreement accepted and the first start over (as the preferences plugin
- * stores them), and no splash advertisement, whose countdown would be measured instead of the app.
- */
-const LATER_START = `localStorage.setItem('CapacitorStorage.agreementKey', 'true');
-localStorage.setItem('CapacitorStorage.firstStart', 'false');`;
-const SPLASH_AD = /\/ad\/list\/3(\?|$)/;
 /** The bare page's one text. */
 const BARE_SCREEN = ['[data-bench-bare]'];
 
@@ -85,25 +79,13 @@ const WATCH_FIRST_SCREEN = `(selectors) => {
 
 async function measure(browser: Browser, url: string, selectors: string[], app: boolean): Promise<Sample> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
+    ...PHONE,
     // On a later start the notification question was answered on the first one.
     ...(app ? { permissions: ['notifications'] } : {}),
   });
   try {
     await context.addInitScript({ content: `(${WATCH_FIRST_SCREEN})(${JSON.stringify(selectors)})` });
-    if (app) {
-      await context.addInitScript({ content: LATER_START });
-      await context.route(SPLASH_AD, async (route) => {
-        const response = await route.fetch();
-        // Answered outside the page's throttled network: add the round trip it would have taken.
-        await new Promise((r) => setTimeout(r, NETWORK.latency));
-        await route.fulfill({ response, body: '{"success":true,"code":200,"msg":"success","data":[]}' });
-      });
-    }
+    if (app) await laterStartWithoutSplashAd(context, NETWORK.latency);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

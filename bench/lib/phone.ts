@@ -1,0 +1,28 @@
+// What both app benches set up in the browser: a phone-sized context, and a later start of the app.
+import type { BrowserContext } from '@playwright/test';
+
+/** A 375×812 phone at 2× with touch, in Chinese. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+} as const;
+
+/**
+ * A later start, as most starts are: the agreement accepted and the first start over (as the preferences plugin
+ * stores them), and no splash advertisement, whose countdown would be measured instead of the app. The empty ad
+ * list is answered outside the page's own network, so `latencyMs` adds the round trip it would have taken there.
+ */
+export async function laterStartWithoutSplashAd(context: BrowserContext, latencyMs = 0): Promise<void> {
+  await context.addInitScript({
+    content:
+      "localStorage.setItem('CapacitorStorage.agreementKey', 'true'); localStorage.setItem('CapacitorStorage.firstStart', 'false');",
+  });
+  await context.route(/\/ad\/list\/3(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    if (latencyMs > 0) await new Promise((r) => setTimeout(r, latencyMs));
+    await route.fulfill({ response, body: '{"success":true,"code":200,"msg":"success","data":[]}' });
+  });
+}
