@@ -12,6 +12,7 @@ import {
 import { GroupedVirtuoso, type ListRange } from 'react-virtuoso';
 import { tr } from '../../i18n/i18n';
 import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
+import { deferScrollEvents } from './deferred_scroll';
 import { flashKey } from './example_section';
 import { FlashFeaturedBox } from './flash_featured_box';
 import type { FlashLogic } from './flash_logic';
@@ -23,6 +24,8 @@ import { prepareRowTexts } from './newsflash_row_texts';
 
 /** Rows on each side of the shown ones whose texts are made ahead, in idle time. */
 const PREPARED_AHEAD = 24;
+/** Rows are rendered this far beyond the viewport, in CSS px: the list hears of a scroll one task late. */
+const RENDERED_BEYOND_PX = 200;
 
 interface ListContext {
   pinnedRef: RefObject<HTMLDivElement | null>;
@@ -136,12 +139,14 @@ function usePinnedHeader(
     });
   }, [update]);
   useEffect(() => {
-    if (!scroller) return;
-    scroller.addEventListener('scroll', schedule, { passive: true });
+    const host = scroller?.parentElement;
+    if (!scroller || !host) return;
+    // The browser's own event, on the frame it scrolled in; the list hears of it a task later.
+    host.addEventListener('scroll', schedule, { passive: true, capture: true });
     return () => {
       cancelAnimationFrame(frame.current);
       frame.current = 0;
-      scroller.removeEventListener('scroll', schedule);
+      host.removeEventListener('scroll', schedule, { capture: true });
     };
   }, [scroller, schedule]);
   return schedule;
@@ -171,6 +176,10 @@ const FlashTimelineList = observer(function FlashTimelineList({
     [scrollerRef],
   );
   const placePinnedHeader = usePinnedHeader(timeline, scroller, pinnedRef);
+  useEffect(() => {
+    const host = scroller?.parentElement;
+    return scroller && host ? deferScrollEvents(scroller, host) : undefined;
+  }, [scroller]);
   const flat = useMemo(() => sections.flatMap((s) => s.items), [sections]);
   const groupCounts = useMemo(() => sections.map((s) => s.items.length), [sections]);
   // Read here, once for all rows: a new language makes new props and the rows follow (the theme is CSS).
@@ -205,6 +214,7 @@ const FlashTimelineList = observer(function FlashTimelineList({
       itemsRendered={placePinnedHeader}
       rangeChanged={rangeChanged}
       components={LIST_COMPONENTS}
+      increaseViewportBy={RENDERED_BEYOND_PX}
     />
   );
 });
