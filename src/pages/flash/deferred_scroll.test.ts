@@ -47,6 +47,23 @@ describe('deferScrollEvents', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  it('reads as the offset the listeners last heard while a scroll waits to be handed on', async () => {
+    const { scroller, list } = setUp();
+    const heard: number[] = [];
+    list.mockImplementation(() => heard.push(scroller.scrollTop));
+    scroller.scrollTop = 120;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(scroller.scrollTop).toBe(0);
+    await nextTask();
+    expect(heard).toEqual([120]);
+    expect(scroller.scrollTop).toBe(120);
+    scroller.scrollTop = 300;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(scroller.scrollTop).toBe(120);
+    await nextTask();
+    expect(heard).toEqual([120, 300]);
+  });
+
   it('leaves other scrollers under the host alone', () => {
     const { host } = setUp();
     const inner = document.createElement('div');
@@ -57,7 +74,7 @@ describe('deferScrollEvents', () => {
     expect(innerListener).toHaveBeenCalledTimes(1);
   });
 
-  it('once stopped, passes scrolls straight through and hands on nothing still waiting', async () => {
+  it('once stopped, passes scrolls straight through, hands on nothing still waiting and reads the live offset', async () => {
     const { scroller, list } = setUp();
     scroller.dispatchEvent(new Event('scroll'));
     stop?.();
@@ -66,5 +83,8 @@ describe('deferScrollEvents', () => {
     expect(list).not.toHaveBeenCalled();
     scroller.dispatchEvent(new Event('scroll'));
     expect(list).toHaveBeenCalledTimes(1);
+    scroller.scrollTop = 40;
+    expect(Object.hasOwn(scroller, 'scrollTop')).toBe(false);
+    expect(scroller.scrollTop).toBe(40);
   });
 });

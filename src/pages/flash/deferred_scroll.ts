@@ -1,11 +1,15 @@
 /**
  * Hands a scroller's scroll events on to its listeners in a task of their own, after the frame
- * that scrolled, and lays out what they changed before that task ends.
+ * that scrolled.
  *
  * The list library renders its rows synchronously in the scroll event, inside the frame: a row
  * coming in then cost its render, its layout and the paint in one task. Handed on like this, the
- * render and layout run between frames and the frame itself only paints. The list renders rows a
- * little beyond the viewport, so the one task of delay never shows.
+ * render runs between frames and the frame lays out and paints. The list renders rows a little
+ * beyond the viewport, so the one task of delay never shows.
+ *
+ * Until then the scroller's `scrollTop` reads as the offset its listeners last heard: the list
+ * also reads it when its rows change size (in a frame callback), and a newer offset there would
+ * render rows in the frame after all.
  *
  * Listeners that must follow every frame (a pinned header) listen on `host` in the capture phase:
  * they still get the browser's own event.
@@ -14,14 +18,26 @@ export function deferScrollEvents(scroller: HTMLElement, host: HTMLElement): () 
   const ours = new WeakSet<Event>();
   const channel = new MessageChannel();
   let pending = false;
+
+  const native = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+  const liveTop = () => (native?.get ? (native.get.call(scroller) as number) : scroller.scrollTop);
+  let heardTop = liveTop();
+  if (native?.get && native.set) {
+    const { set } = native;
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => (pending ? heardTop : liveTop()),
+      set: (top: number) => set.call(scroller, top),
+    });
+  }
+
   channel.port1.onmessage = () => {
     pending = false;
     if (!scroller.isConnected) return;
     const event = new Event('scroll');
     ours.add(event);
     scroller.dispatchEvent(event);
-    // Reading a size lays out the new rows here rather than in the next frame.
-    void scroller.scrollHeight;
+    heardTop = liveTop();
   };
   const onScroll = (e: Event) => {
     if (e.target !== scroller || ours.has(e)) return;
@@ -36,5 +52,7 @@ export function deferScrollEvents(scroller: HTMLElement, host: HTMLElement): () 
     host.removeEventListener('scroll', onScroll, { capture: true });
     channel.port1.onmessage = null;
     channel.port1.close();
+    pending = false;
+    Reflect.deleteProperty(scroller, 'scrollTop');
   };
 }
