@@ -34,10 +34,11 @@ export function deferScrollEvents(scroller: HTMLElement, host: HTMLElement): () 
   channel.port1.onmessage = () => {
     pending = false;
     if (!scroller.isConnected) return;
+    // Read before the listeners change the rows: afterwards it would lay them out here.
+    heardTop = liveTop();
     const event = new Event('scroll');
     ours.add(event);
     scroller.dispatchEvent(event);
-    heardTop = liveTop();
   };
   const onScroll = (e: Event) => {
     if (e.target !== scroller || ours.has(e)) return;
