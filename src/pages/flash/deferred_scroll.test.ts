@@ -64,6 +64,26 @@ describe('deferScrollEvents', () => {
     expect(heard).toEqual([120, 300]);
   });
 
+  it('hands a waiting scroll on at once when a touch starts, so the touch reads the live offset', async () => {
+    const { scroller, list } = setUp();
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    let seenByTouch: number | undefined;
+    scroller.addEventListener('touchstart', () => {
+      seenByTouch = scroller.scrollTop;
+    });
+    scroller.scrollTop = 80;
+    await nextTask();
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(scroller.scrollTop).toBe(80);
+    scroller.dispatchEvent(new Event('touchstart'));
+    expect(seenByTouch).toBe(0);
+    expect(list).toHaveBeenCalledTimes(2);
+    await nextTask();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves other scrollers under the host alone', () => {
     const { host } = setUp();
     const inner = document.createElement('div');

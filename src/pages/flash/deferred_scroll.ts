@@ -31,7 +31,7 @@ export function deferScrollEvents(scroller: HTMLElement, host: HTMLElement): () 
     });
   }
 
-  channel.port1.onmessage = () => {
+  const handOn = () => {
     pending = false;
     if (!scroller.isConnected) return;
     // Read before the listeners change the rows: afterwards it would lay them out here.
@@ -39,6 +39,13 @@ export function deferScrollEvents(scroller: HTMLElement, host: HTMLElement): () 
     const event = new Event('scroll');
     ours.add(event);
     scroller.dispatchEvent(event);
+  };
+  channel.port1.onmessage = () => {
+    if (pending) handOn();
+  };
+  // A touch is handled on the offset as it is (a pull to refresh starts only at the very top).
+  const onTouch = () => {
+    if (pending) handOn();
   };
   const onScroll = (e: Event) => {
     if (e.target !== scroller || ours.has(e)) return;
@@ -49,8 +56,10 @@ export function deferScrollEvents(scroller: HTMLElement, host: HTMLElement): () 
     channel.port2.postMessage(0);
   };
   host.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  host.addEventListener('touchstart', onTouch, { capture: true, passive: true });
   return () => {
     host.removeEventListener('scroll', onScroll, { capture: true });
+    host.removeEventListener('touchstart', onTouch, { capture: true });
     channel.port1.onmessage = null;
     channel.port1.close();
     pending = false;
