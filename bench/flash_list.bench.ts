@@ -5,13 +5,15 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { freePort } from '../scripts/lib/ports.mjs';
 import { laterStartWithoutSplashAd, PHONE } from './lib/phone';
 import { chromiumPath, serve } from './lib/serve';
 
 const ROOT = join(import.meta.dirname, '..');
 const DIST = join(ROOT, 'bench', 'out', 'flash-dist');
-const API_PORT = 8897;
-const APP_PORT = 4197;
+// Free ports, so the bench runs beside a running app or another checkout's bench.
+const API_PORT = await freePort();
+const APP_PORT = await freePort();
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const API = `http://127.0.0.1:${API_PORT}`;
 const SCROLL_MS = 5000;
