@@ -40,13 +40,10 @@ export function deferScrollEvents(scroller: HTMLElement, host: HTMLElement): () 
     ours.add(event);
     scroller.dispatchEvent(event);
   };
-  channel.port1.onmessage = () => {
+  const handOnIfWaiting = () => {
     if (pending) handOn();
   };
-  // A touch is handled on the offset as it is (a pull to refresh starts only at the very top).
-  const onTouch = () => {
-    if (pending) handOn();
-  };
+  channel.port1.onmessage = handOnIfWaiting;
   const onScroll = (e: Event) => {
     if (e.target !== scroller || ours.has(e)) return;
     e.stopPropagation();
@@ -56,10 +53,11 @@ export function deferScrollEvents(scroller: HTMLElement, host: HTMLElement): () 
     channel.port2.postMessage(0);
   };
   host.addEventListener('scroll', onScroll, { capture: true, passive: true });
-  host.addEventListener('touchstart', onTouch, { capture: true, passive: true });
+  // A touch is handled on the offset as it is (a pull to refresh starts only at the very top).
+  host.addEventListener('touchstart', handOnIfWaiting, { capture: true, passive: true });
   return () => {
     host.removeEventListener('scroll', onScroll, { capture: true });
-    host.removeEventListener('touchstart', onTouch, { capture: true });
+    host.removeEventListener('touchstart', handOnIfWaiting, { capture: true });
     channel.port1.onmessage = null;
     channel.port1.close();
     pending = false;
