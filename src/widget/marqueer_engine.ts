@@ -126,7 +126,7 @@ export class MarqueerEngine {
    * there (once it has had its first frame).
    */
   setShown(shown: boolean): void {
-    if (shown !== this.hidden) return;
+    if (this.hidden === !shown) return;
     this.hidden = !shown;
     if (this.hidden) this.stop();
     else if (this.lastSize !== undefined && !this.dragging) this.start();
