@@ -56,14 +56,13 @@ describe('check_layers', () => {
     expect(breaches[0]?.message).toMatch(/may not import .*imports run only to the same or a lower row/);
   });
 
-  it.each([
-    ['@capacitor/camera'],
-    ['@capacitor-community/media'],
-    ['@aparajita/capacitor-secure-storage'],
-  ])('fails on the Capacitor plugin %s outside platform/', (plugin) => {
-    write({ 'widget/app_image.tsx': `import { Camera } from '${plugin}';\nexport { Camera };\n` });
-    expect(checkLayers(root)).toMatchObject([{ rule: 'native', file: 'widget/app_image.tsx' }]);
-  });
+  it.each([['@capacitor/camera'], ['@capacitor-community/media'], ['@aparajita/capacitor-secure-storage']])(
+    'fails on the Capacitor plugin %s outside platform/',
+    (plugin) => {
+      write({ 'widget/app_image.tsx': `import { Camera } from '${plugin}';\nexport { Camera };\n` });
+      expect(checkLayers(root)).toMatchObject([{ rule: 'native', file: 'widget/app_image.tsx' }]);
+    },
+  );
 
   it('follows the "@/" alias to src/ like a relative import', () => {
     write({ 'utils/app_badge.ts': "import { view } from '@/pages/flash/flash_view';\nexport const b = view;\n" });
@@ -73,7 +72,7 @@ describe('check_layers', () => {
   it.each([
     ['a relative import', "import { home } from '../home/home_view';\n"],
     ['an aliased import', "import { home } from '@/pages/home/home_view';\n"],
-  ])('fails on one screen using another screen\'s folder through %s, naming the rule', (_, text) => {
+  ])("fails on one screen using another screen's folder through %s, naming the rule", (_, text) => {
     write({ 'pages/home/home_view.tsx': 'export const home = 1;\n', 'pages/flash/flash_logic.ts': text });
     const breaches = checkLayers(root);
     expect(breaches).toMatchObject([{ rule: 'screen', file: 'pages/flash/flash_logic.ts' }]);
