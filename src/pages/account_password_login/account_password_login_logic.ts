@@ -1,4 +1,89 @@
-import { Controller } from '@/framework/controller';
+import { action, makeObservable, observable } from 'mobx';
+import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
+import { TextFieldController } from '../widget/forms/app_text_field';
+import { withoutPlus } from '../widget/login/code_sender';
+import {
+  type FormFailure,
+  firstFailure,
+  type LoginFormDeps,
+  LoginFormLogic,
+  type LoginFormOptions,
+  loginFormDeps,
+  PASSWORD_FORMAT,
+  passwordFails,
+} from '../widget/login/login_form_logic';
+import { SignInOnce } from '../widget/login/sign_in';
 
-/** Controller of `AccountPasswordLoginPage`. */
-export class AccountPasswordLoginLogic extends Controller {}
+export interface AccountPasswordLoginDeps extends LoginFormDeps {
+  api: Pick<AppHttpClient, 'loginByPassword'>;
+}
+
+/** Controller of `AccountPasswordLoginPage`: phone number and password. */
+export class AccountPasswordLoginLogic extends LoginFormLogic<AccountPasswordLoginDeps> {
+  phoneText = '';
+  readonly phoneInput = new TextFieldController();
+  callingCode = '+86';
+  agreement = false;
+
+  private readonly signIn: SignInOnce;
+
+  constructor(options: LoginFormOptions<AccountPasswordLoginDeps> = {}) {
+    super(loginFormDeps(options, { api: appHttpClient }));
+    this.signIn = new SignInOnce(this.deps);
+    makeObservable(this, {
+      phoneText: observable,
+      callingCode: observable,
+      agreement: observable,
+      setCallingCode: action,
+      setAgreement: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.mirror(this.phoneInput, 'phoneText');
+  }
+
+  setCallingCode(dialCode: string): void {
+    this.callingCode = dialCode;
+  }
+
+  /** Unlike the SMS page, a tick here reports nothing. */
+  setAgreement(value: boolean): void {
+    this.agreement = value;
+  }
+
+  async onLogin(): Promise<void> {
+    if (this.failed(passwordLoginCheck(this))) return;
+    const { passwordText, phoneText } = this;
+    const prefix = withoutPlus(this.callingCode);
+    await this.signIn.run(() => this.deps.api.loginByPassword(passwordText, phoneText, prefix));
+  }
+
+  toSmsLogin(): void {
+    this.deps.replaceWith('/phoneSmsLoginPage');
+  }
+
+  toEmailLogin(): void {
+    this.deps.replaceWith('/emailLoginPage');
+  }
+
+  /** Pushed on top: a reset comes back here. */
+  toForgotPassword(): void {
+    this.deps.push('/forgotPasswordPage');
+  }
+}
+
+/** The first failing check of the password login. */
+export function passwordLoginCheck(form: {
+  phoneText: string;
+  passwordText: string;
+  agreement: boolean;
+}): FormFailure | null {
+  return firstFailure([
+    [form.phoneText === '', 'input_phone'],
+    [form.passwordText === '', 'key_3'],
+    [passwordFails(form.passwordText), PASSWORD_FORMAT],
+    [!form.agreement, 'key_4'],
+  ]);
+}
