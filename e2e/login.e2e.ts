@@ -13,7 +13,7 @@ async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
 }
 
 /** Drags the challenge's knob to the end, as a reader would. */
-async function passCaptcha(page: Page): Promise<void> {
+async function dragKnob(page: Page): Promise<void> {
   await expect(page.getByTestId('captcha-popup')).toBeVisible();
   const frame = page.frameLocator('[data-testid="captcha-frame"]');
   const knob = frame.getByRole('slider');
@@ -27,6 +27,10 @@ async function passCaptcha(page: Page): Promise<void> {
   for (let x = k.x; x <= t.x + t.width; x += 20) await page.mouse.move(x, k.y + k.height / 2);
   await page.mouse.move(t.x + t.width + 10, k.y + k.height / 2);
   await page.mouse.up();
+}
+
+async function passCaptcha(page: Page): Promise<void> {
+  await dragKnob(page);
   await expect(page.getByTestId('captcha-popup')).toHaveCount(0);
 }
 
@@ -209,4 +213,30 @@ test('an expired sign-in opens the login page, and a sign-in there steps back on
   await signInBySms(page, '13800000001');
   expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/devHtmlPage?id=10001']);
   await expect.poll(() => hooks(page, (h) => h.isSignedIn())).toBe(true);
+});
+
+test('the challenge gives up on a ticket service that never answers, and the slider can be tried again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.reload();
+  await page.getByTestId('main-home').waitFor();
+  let stalled = true;
+  await page.route(/\/__control\/captcha-ticket/, async (r) => {
+    if (!stalled) await r.continue();
+    // A stalled request is simply never answered.
+  });
+  await homeTab(page).getByTestId('home-bar-bell').tap();
+  const login = route(page, '/phoneSmsLoginPage');
+  await field(login, 'phone-text-field').fill('13800000001');
+  await login.getByTestId('send-code').tap();
+  const frame = page.frameLocator('[data-testid="captcha-frame"]');
+  await dragKnob(page);
+  await expect(frame.locator('#hint')).toHaveText('验证中…');
+  await page.clock.fastForward(10_000);
+  await expect(frame.locator('#hint')).toHaveText('验证失败，请重试');
+  stalled = false;
+  await dragKnob(page);
+  await expect(page.getByTestId('captcha-popup')).toHaveCount(0);
+  await expect(login.getByTestId('send-code-label')).toHaveText(/^\d{1,2}s重新获取$/);
 });
