@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -52,6 +53,8 @@ export default defineConfig(({ mode }) => {
       appStylesPlugin(),
       startupPreloadPlugin(STARTUP_MODULES),
     ],
+    // "@/…" is src/, so no import climbs out of a screen's folder.
+    resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
     base: './',
     build: {
       target: 'es2022',

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { EN_TEXT, ZH_TEXT } from '../src/pages/dev_widgets/dev_widgets_texts';
-import { tickerName, tickerPrice } from '../src/widget/app_marqueer_rules';
+import { tickerName, tickerPrice } from '../src/utils/app_marqueer_rules';
 import { API, animationsDone, frames, openApp, resetApi, toNamed } from './fixtures';
 
 async function openWidgets(page: Page, below?: string) {

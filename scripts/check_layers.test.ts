@@ -56,9 +56,35 @@ describe('check_layers', () => {
     expect(breaches[0]?.message).toMatch(/may not import .*imports run only to the same or a lower row/);
   });
 
-  it('fails on a Capacitor plugin outside platform/', () => {
-    write({ 'widget/app_image.tsx': "import { Camera } from '@capacitor/camera';\nexport { Camera };\n" });
-    expect(checkLayers(root)).toMatchObject([{ rule: 'native', file: 'widget/app_image.tsx' }]);
+  it.each([['@capacitor/camera'], ['@capacitor-community/media'], ['@aparajita/capacitor-secure-storage']])(
+    'fails on the Capacitor plugin %s outside platform/',
+    (plugin) => {
+      write({ 'widget/app_image.tsx': `import { Camera } from '${plugin}';\nexport { Camera };\n` });
+      expect(checkLayers(root)).toMatchObject([{ rule: 'native', file: 'widget/app_image.tsx' }]);
+    },
+  );
+
+  it('follows the "@/" alias to src/ like a relative import', () => {
+    write({ 'utils/app_badge.ts': "import { view } from '@/pages/flash/flash_view';\nexport const b = view;\n" });
+    expect(checkLayers(root)).toMatchObject([{ rule: 'layer', file: 'utils/app_badge.ts' }]);
+  });
+
+  it.each([
+    ['a relative import', "import { home } from '../home/home_view';\n"],
+    ['an aliased import', "import { home } from '@/pages/home/home_view';\n"],
+  ])("fails on one screen using another screen's folder through %s, naming the rule", (_, text) => {
+    write({ 'pages/home/home_view.tsx': 'export const home = 1;\n', 'pages/flash/flash_logic.ts': text });
+    const breaches = checkLayers(root);
+    expect(breaches).toMatchObject([{ rule: 'screen', file: 'pages/flash/flash_logic.ts' }]);
+    expect(breaches[0]?.message).toMatch(/a screen doesn't use another screen's folder/);
+  });
+
+  it('lets the main home import its tabs, and screens import the shared pages/widget/', () => {
+    write({
+      'pages/home/home_view.tsx': "import { card } from '../widget/card';\nexport const home = card;\n",
+      'pages/main_home/main_home_view.tsx': "import { home } from '../home/home_view';\nexport const shell = home;\n",
+    });
+    expect(checkLayers(root)).toEqual([]);
   });
 
   it('fails on a circle within one row, and shows it', () => {

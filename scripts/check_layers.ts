@@ -29,8 +29,28 @@ export const LAYERS: readonly { row: number; rank?: number; name: string; match:
 
 const NATIVE_ALLOWED = ['platform/', 'framework/back_button.ts'];
 
+/** Capacitor and its plugin packages, official or community. */
+export function isNativePlugin(spec: string): boolean {
+  return /^@capacitor(-community)?\//.test(spec) || /^@[^/]+\/capacitor-/.test(spec) || /^capacitor-/.test(spec);
+}
+
+/**
+ * A screen doesn't use another screen's folder as a library: what two screens share lives in a shared layer.
+ * These are the only screen-to-screen imports, each with its reason.
+ */
+export const SCREEN_IMPORTS: readonly { from: string; to: readonly string[]; why: string }[] = [
+  { from: 'main_home', to: ['home', 'flash', 'find', 'mine'], why: 'the shell registers and mounts its four tabs' },
+  { from: 'main_home', to: ['notification'], why: 'the unread counts live as long as the shell that binds them' },
+];
+
+/** The screen folder of a path under pages/ ("flash" for pages/flash/x.ts), or undefined for pages/widget/. */
+function screenOf(path: string): string | undefined {
+  const m = /^pages\/([^/]+)\//.exec(path);
+  return m && m[1] !== 'widget' ? m[1] : undefined;
+}
+
 export interface Breach {
-  rule: 'layer' | 'circle' | 'native' | 'dev-dependency' | 'unknown-folder';
+  rule: 'layer' | 'circle' | 'native' | 'dev-dependency' | 'unknown-folder' | 'screen';
   file: string;
   message: string;
 }
@@ -60,8 +80,8 @@ export function importsOf(text: string): string[] {
   return [...stripComments(text).matchAll(IMPORT)].map((m) => m[2] ?? '');
 }
 
-function resolveLocal(fromFile: string, spec: string): string | undefined {
-  const base = resolve(dirname(fromFile), spec);
+function resolveLocal(fromFile: string, spec: string, srcDir: string): string | undefined {
+  const base = spec.startsWith('@/') ? join(srcDir, spec.slice(2)) : resolve(dirname(fromFile), spec);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
@@ -98,26 +118,43 @@ export function checkLayers(srcDir: string, options: { devDependencies?: readonl
     }
     const edges: string[] = [];
     for (const spec of importsOf(readFileSync(file, 'utf8'))) {
-      if (spec.startsWith('@capacitor/') && !NATIVE_ALLOWED.some((p) => from.startsWith(p))) {
+      if (isNativePlugin(spec) && !NATIVE_ALLOWED.some((p) => from.startsWith(p))) {
         breaches.push({
           rule: 'native',
           file: from,
           message: `${from} imports ${spec}: Capacitor plugins are reached through a platform/ module`,
         });
       }
-      if (!spec.startsWith('.') && devOnly.has(packageOf(spec)) && !TEST_FILE.test(from)) {
+      const local = spec.startsWith('.') || spec.startsWith('@/');
+      if (!local && devOnly.has(packageOf(spec)) && !TEST_FILE.test(from)) {
         breaches.push({
           rule: 'dev-dependency',
           file: from,
           message: `${from} imports ${spec}: a dev dependency, which only tests may import`,
         });
       }
-      if (!spec.startsWith('.')) continue;
-      const target = resolveLocal(file, spec);
+      if (!local) continue;
+      const target = resolveLocal(file, spec, srcDir);
       if (!target?.startsWith(srcDir + sep) || !/\.tsx?$/.test(target)) continue;
       const to = rel(target);
       edges.push(to);
       const toLayer = layerOf(to);
+      const fromScreen = screenOf(from);
+      const toScreen = screenOf(to);
+      if (
+        fromScreen &&
+        toScreen &&
+        fromScreen !== toScreen &&
+        !SCREEN_IMPORTS.some((e) => e.from === fromScreen && e.to.includes(toScreen))
+      ) {
+        breaches.push({
+          rule: 'screen',
+          file: from,
+          message:
+            `${from} imports ${to}: a screen doesn't use another screen's folder; move what both need to ` +
+            `pages/widget/ or a lower layer (or list the import with its reason in SCREEN_IMPORTS)`,
+        });
+      }
       const above = (l: (typeof LAYERS)[number]) => l.row + (l.rank ?? 0) / 10;
       if (fromLayer && toLayer && above(toLayer) > above(fromLayer)) {
         breaches.push({

@@ -1,4 +1,4 @@
-import { AppPicturePreview } from '../pages/widget/app_picture_preview';
+import { AppPicturePreview } from '../pages/widget/preview/app_picture_preview';
 import { AppShareDialog, type AppShareDialogProps } from '../pages/widget/share/app_share_dialog';
 import { standInApps } from '../platform/app_launcher';
 import { appFiles, MemoryFiles } from '../platform/files';

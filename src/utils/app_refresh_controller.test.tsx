@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger } from './app_logger';
 import { AppRefreshController, HEADER_PROCESSED_MS, IndicatorResult } from './app_refresh_controller';
 
 function gate() {

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 
 /** Controller of `ArticleDetailsPage`. */
 export class ArticleDetailsLogic extends Controller {}

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { unawaited } from '../../framework/async';
-import { definePage } from '../../framework/navigator';
-import { AppRegistry } from '../../framework/registry';
-import { AppNavigator } from '../../services/app_navigator';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { assetPath } from '../../widget/app_image';
+import { unawaited } from '@/framework/async';
+import { definePage } from '@/framework/navigator';
+import { AppRegistry } from '@/framework/registry';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { assetPath } from '@/widget/app_image';
 import { BannerLogic, GUIDE_PAGES, type GuidePageText } from './banner_logic';
 import { GuidePager, type GuidePagerHandle } from './guide_pager';
 import './banner_view.css';

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 
 /** Controller of `ConnectedAccountPage`. */
 export class ConnectedAccountLogic extends Controller {}

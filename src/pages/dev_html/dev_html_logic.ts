@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../framework/controller';
-import { appHttpClient } from '../../http/app_http_client';
-import { AppLogger } from '../../utils/app_logger';
+import { Controller } from '@/framework/controller';
+import { appHttpClient } from '@/http/app_http_client';
+import { AppLogger } from '@/utils/app_logger';
 
 /** A detail-like page for the HTML views and the bottom bar: one article and one newsflash from the stand-in. */
 export class DevHtmlLogic extends Controller {

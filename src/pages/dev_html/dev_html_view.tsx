@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { definePage, type RouteEntry } from '../../framework/navigator';
-import { AppRegistry } from '../../framework/registry';
-import { setDarkMode } from '../../framework/theme';
-import { AppStyles } from '../../style/app_styles';
-import { AppGeneralBar } from '../../widget/app_general_bar';
-import { dw } from '../../widget/design_units';
-import { AppHtmlWidget } from '../widget/app_html_widget';
-import { DetailsBottomNavigationBar } from '../widget/details_bottom_navigation_bar';
-import { NewsflashHtmlWidget } from '../widget/newsflash_html_widget';
+import { definePage, type RouteEntry } from '@/framework/navigator';
+import { AppRegistry } from '@/framework/registry';
+import { setDarkMode } from '@/framework/theme';
+import { AppStyles } from '@/style/app_styles';
+import { AppGeneralBar } from '@/widget/app_general_bar';
+import { dw } from '@/widget/design_units';
+import { DetailsBottomNavigationBar } from '../widget/bars/details_bottom_navigation_bar';
+import { AppHtmlWidget } from '../widget/html/app_html_widget';
+import { NewsflashHtmlWidget } from '../widget/html/newsflash_html_widget';
 import { DevHtmlLogic } from './dev_html_logic';
 
 export default definePage((route: RouteEntry) => {

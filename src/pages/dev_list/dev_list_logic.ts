@@ -1,8 +1,8 @@
-import { AppConfig } from '../../config/app_config';
-import { Controller } from '../../framework/controller';
-import { AppListPageStateController } from '../../utils/app_list_page_state';
-import { AppPageStateMixin } from '../../utils/app_page_state';
-import { type AppInt, isJsonArray, isJsonObject, type JsonValue, jsonNumberValue, parseJson } from '../../utils/json';
+import { AppConfig } from '@/config/app_config';
+import { Controller } from '@/framework/controller';
+import { AppListPageStateController } from '@/utils/app_list_page_state';
+import { AppPageStateMixin } from '@/utils/app_page_state';
+import { type AppInt, isJsonArray, isJsonObject, type JsonValue, jsonNumberValue, parseJson } from '@/utils/json';
 
 export interface DevListRow {
   id: AppInt;

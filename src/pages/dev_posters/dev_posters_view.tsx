@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { definePage } from '../../framework/navigator';
-import { appHttpClient } from '../../http/app_http_client';
-import type { ArticleDetailModel } from '../../model/article_detail_model';
-import { AppNavigator } from '../../services/app_navigator';
-import { AppLogger } from '../../utils/app_logger';
-import { ExString } from '../../utils/ex_string';
+import { definePage } from '@/framework/navigator';
+import { appHttpClient } from '@/http/app_http_client';
+import type { ArticleDetailModel } from '@/model/article_detail_model';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppLogger } from '@/utils/app_logger';
+import { ExString } from '@/utils/ex_string';
+import { SelectableRegion } from '../widget/html/selectable_region';
 import { AppAuthorShareDialog } from '../widget/poster/app_author_share_dialog';
 import { AppSelectArticleShareDialog, PosterQuoteText } from '../widget/poster/app_select_share_article_dialog';
 import { AppSelectShareDialog } from '../widget/poster/app_select_share_dialog';
 import { AppShareHotspotDialog } from '../widget/poster/app_share_hotspot_dialog';
-import { SelectableRegion } from '../widget/selectable_region';
 import { ViewpointShareDialog } from '../widget/share/viewpoint_share_dialog';
 import './dev_posters_view.css';
 

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppConfig } from '../../config/app_config';
-import { definePage } from '../../framework/navigator';
-import { isDarkMode } from '../../framework/theme';
-import { standInApps } from '../../platform/app_launcher';
+import { AppConfig } from '@/config/app_config';
+import { definePage } from '@/framework/navigator';
+import { isDarkMode } from '@/framework/theme';
+import { standInApps } from '@/platform/app_launcher';
 import {
   STAND_IN_SETTINGS_KEY,
   type StandInOutcome,
   type StandInSettings,
   standInShareSdk,
-} from '../../platform/share_sdk';
-import { AppColors } from '../../style/app_colors';
-import { AppGeneralBar } from '../../widget/app_general_bar';
-import { AppPicturePreview } from '../widget/app_picture_preview';
+} from '@/platform/share_sdk';
+import { AppColors } from '@/style/app_colors';
+import { AppGeneralBar } from '@/widget/app_general_bar';
+import { AppPicturePreview } from '../widget/preview/app_picture_preview';
 import { AppShareDialog } from '../widget/share/app_share_dialog';
 
 const OUTCOMES: StandInOutcome[] = ['success', 'fail', 'cancel', 'other', 'none'];

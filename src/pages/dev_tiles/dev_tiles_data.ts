@@ -1,14 +1,14 @@
 // Stand-in items for the tile gallery: every look of every tile, with ids the content-API stand-in knows.
-import { ActivityModel } from '../../model/activity_base_model';
-import { AuthorModel } from '../../model/author_base_model';
-import { DepthModel } from '../../model/depth_base_model';
-import { FlashModel } from '../../model/flash_base_model';
-import { HotspotModel } from '../../model/hotspot_base_model';
-import { InfoFlowModel } from '../../model/info_flow_model';
-import { PostModel } from '../../model/post_base_model';
-import { TopicModel } from '../../model/topic_base_model';
-import { ViewpointModel } from '../../model/viewpoint_base_model';
-import { parseJson } from '../../utils/json';
+import { ActivityModel } from '@/model/activity_base_model';
+import { AuthorModel } from '@/model/author_base_model';
+import { DepthModel } from '@/model/depth_base_model';
+import { FlashModel } from '@/model/flash_base_model';
+import { HotspotModel } from '@/model/hotspot_base_model';
+import { InfoFlowModel } from '@/model/info_flow_model';
+import { PostModel } from '@/model/post_base_model';
+import { TopicModel } from '@/model/topic_base_model';
+import { ViewpointModel } from '@/model/viewpoint_base_model';
+import { parseJson } from '@/utils/json';
 
 const cover = (label: string, seed: number) => `/static/cover/${label}-${seed}.svg`;
 const avatar = (label: string, seed: number) => `/static/avatar/${label}-${seed}.svg`;

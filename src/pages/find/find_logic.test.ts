@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { ActivitySubjectModel } from '../../model/activity_subject_model';
-import { AppPageStateEnum } from '../../utils/app_page_state';
+import { ActivitySubjectModel } from '@/model/activity_subject_model';
+import { AppPageStateEnum } from '@/utils/app_page_state';
+import { ActivityState } from './find_lists';
 import { FindLogic } from './find_logic';
-import { ActivityState } from './widget/find_lists';
 
 describe('FindLogic', () => {
   it('every reload gives a new stamp at once and ends in success, without a wait', async () => {

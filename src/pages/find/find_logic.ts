@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../framework/controller';
-import { AppPageStateMixin } from '../../utils/app_page_state';
+import { Controller } from '@/framework/controller';
+import { AppPageStateMixin } from '@/utils/app_page_state';
 
 /** The selected Discover sub-tab; others move it. */
 export class FindTabController {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FlashModel } from '../../model/flash_base_model';
+import { FlashModel } from '@/model/flash_base_model';
 import { type ExampleSection, groupFlashDataByDate, weekdayName } from './example_section';
 
 // Test time zone: Asia/Shanghai.

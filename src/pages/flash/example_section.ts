@@ -1,6 +1,6 @@
-import type { FlashModel } from '../../model/flash_base_model';
-import { AppDateFormat } from '../../utils/app_date_format';
-import { jsonNumberValue } from '../../utils/json';
+import type { FlashModel } from '@/model/flash_base_model';
+import { AppDateFormat } from '@/utils/app_date_format';
+import { jsonNumberValue } from '@/utils/json';
 
 /** One day of the newsflash timeline: its newsflashes in arrival order, under the day's midnight. */
 export interface ExampleSection {

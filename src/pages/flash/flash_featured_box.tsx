@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { FeaturedModel } from '../../model/featured_model';
-import { AppNavigator } from '../../services/app_navigator';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { AppImage } from '../../widget/app_image';
-import { dw } from '../../widget/design_units';
+import type { FeaturedModel } from '@/model/featured_model';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { AppImage } from '@/widget/app_image';
+import { dw } from '@/widget/design_units';
 import type { FlashLogic } from './flash_logic';
 
 function openEntry(entry: FeaturedModel): void {

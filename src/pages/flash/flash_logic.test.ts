@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeaturedModel } from '../../model/featured_model';
-import { FlashBaseModel } from '../../model/flash_base_model';
-import { FlashGroupModel } from '../../model/flash_group_model';
-import { manualLifecycle } from '../../platform/app_lifecycle';
-import { AppLogger } from '../../utils/app_logger';
-import { AppPageStateEnum } from '../../utils/app_page_state';
+import { FeaturedModel } from '@/model/featured_model';
+import { FlashBaseModel } from '@/model/flash_base_model';
+import { FlashGroupModel } from '@/model/flash_group_model';
+import { manualLifecycle } from '@/platform/app_lifecycle';
+import { AppLogger } from '@/utils/app_logger';
+import { AppPageStateEnum } from '@/utils/app_page_state';
 import { type FlashApi, FlashLogic } from './flash_logic';
 
 function group(id: number, name: string): FlashGroupModel {

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AppConfig } from '../../config/app_config';
-import { unawaited } from '../../framework/async';
-import { Controller } from '../../framework/controller';
-import { appHttpClient } from '../../http/app_http_client';
-import { tr } from '../../i18n/i18n';
-import type { FeaturedModel } from '../../model/featured_model';
-import { FlashGroupModel } from '../../model/flash_group_model';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import { AppPageStateMixin } from '../../utils/app_page_state';
+import { AppConfig } from '@/config/app_config';
+import { unawaited } from '@/framework/async';
+import { Controller } from '@/framework/controller';
+import { appHttpClient } from '@/http/app_http_client';
+import { tr } from '@/i18n/i18n';
+import type { FeaturedModel } from '@/model/featured_model';
+import { FlashGroupModel } from '@/model/flash_group_model';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { AppPageStateMixin } from '@/utils/app_page_state';
 import { type FlashTimelineDeps, FlashTimelineLogic } from './flash_timeline_logic';
 
 /** The new-item check's period; a setting, so browser tests can shorten it before the tab opens. */

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { unawaited } from '../../framework/async';
-import { currentUiLocale, tr } from '../../i18n/i18n';
-import { AppDateFormat, formatDate } from '../../utils/app_date_format';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { AppImage } from '../../widget/app_image';
-import { dw } from '../../widget/design_units';
+import { unawaited } from '@/framework/async';
+import { currentUiLocale, tr } from '@/i18n/i18n';
+import { AppDateFormat, formatDate } from '@/utils/app_date_format';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { AppImage } from '@/widget/app_image';
+import { dw } from '@/widget/design_units';
 import { weekdayName } from './example_section';
 import type { FlashTimelineLogic } from './flash_timeline_logic';
 

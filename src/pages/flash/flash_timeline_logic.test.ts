@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlashBaseModel, FlashModel } from '../../model/flash_base_model';
-import { manualLifecycle } from '../../platform/app_lifecycle';
-import { AppLogger } from '../../utils/app_logger';
+import { FlashBaseModel, FlashModel } from '@/model/flash_base_model';
+import { manualLifecycle } from '@/platform/app_lifecycle';
+import { AppLogger } from '@/utils/app_logger';
 import { type FlashTimelineDeps, FlashTimelineLogic } from './flash_timeline_logic';
 
 const POLL_MS = 30_000;

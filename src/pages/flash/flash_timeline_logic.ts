@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { unawaited } from '../../framework/async';
-import type { ApiId } from '../../http/app_http_client';
-import type { FlashBaseModel, FlashModel } from '../../model/flash_base_model';
-import type { AppLifecyclePlatform } from '../../platform/app_lifecycle';
-import { AppLogger } from '../../utils/app_logger';
-import { AppRefreshController, IndicatorResult } from '../../utils/app_refresh_controller';
-import { type AppInt, jsonNumberValue } from '../../utils/json';
+import { unawaited } from '@/framework/async';
+import type { ApiId } from '@/http/app_http_client';
+import type { FlashBaseModel, FlashModel } from '@/model/flash_base_model';
+import type { AppLifecyclePlatform } from '@/platform/app_lifecycle';
+import { AppLogger } from '@/utils/app_logger';
+import { AppRefreshController, IndicatorResult } from '@/utils/app_refresh_controller';
+import { type AppInt, jsonNumberValue } from '@/utils/json';
 import { type ExampleSection, groupFlashDataByDate } from './example_section';
 
 export const FLASH_PAGE_SIZE = 10;

@@ -10,8 +10,8 @@ import {
   useState,
 } from 'react';
 import { GroupedVirtuoso, type ListRange } from 'react-virtuoso';
-import { tr } from '../../i18n/i18n';
-import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
+import { tr } from '@/i18n/i18n';
+import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
 import { deferScrollEvents } from './deferred_scroll';
 import { flashKey } from './example_section';
 import { FlashFeaturedBox } from './flash_featured_box';

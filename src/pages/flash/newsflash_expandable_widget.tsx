@@ -1,13 +1,13 @@
 import { memo, type RefObject, useCallback, useEffect, useState } from 'react';
-import { unawaited } from '../../framework/async';
-import { w } from '../../framework/screen';
-import { AppShareUtil } from '../../services/app_share_util';
-import { AppLogger } from '../../utils/app_logger';
-import { ExString } from '../../utils/ex_string';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { AppImage } from '../../widget/app_image';
-import { dw } from '../../widget/design_units';
-import { AppPicturePreview } from '../widget/app_picture_preview';
+import { unawaited } from '@/framework/async';
+import { w } from '@/framework/screen';
+import { AppShareUtil } from '@/services/app_share_util';
+import { AppLogger } from '@/utils/app_logger';
+import { ExString } from '@/utils/ex_string';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { AppImage } from '@/widget/app_image';
+import { dw } from '@/widget/design_units';
+import { AppPicturePreview } from '../widget/preview/app_picture_preview';
 import {
   bodyTextContent,
   cachedFit,

@@ -1,10 +1,10 @@
 import { memo, useRef } from 'react';
-import { unawaited } from '../../framework/async';
-import type { FlashModel } from '../../model/flash_base_model';
-import { AppNavigator } from '../../services/app_navigator';
-import { jsonNumberValue } from '../../utils/json';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { FlashSharUtil } from '../flash_details/flash_shar_util';
+import { unawaited } from '@/framework/async';
+import type { FlashModel } from '@/model/flash_base_model';
+import { AppNavigator } from '@/services/app_navigator';
+import { jsonNumberValue } from '@/utils/json';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { FlashSharUtil } from '../widget/poster/flash_shar_util';
 import { NewsflashExpandableWidget, type NewsflashRowLook } from './newsflash_expandable_widget';
 import { plainText, publishTime } from './newsflash_row_texts';
 import './newsflash_list_tile.css';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FlashModel } from '../../model/flash_base_model';
-import { AppHtmlUtil } from '../../utils/app_html_util';
+import { FlashModel } from '@/model/flash_base_model';
+import { AppHtmlUtil } from '@/utils/app_html_util';
 import { plainText, prepareRowTexts, publishTime } from './newsflash_row_texts';
 
 function flash(description: string): FlashModel {

@@ -1,7 +1,7 @@
-import type { FlashModel } from '../../model/flash_base_model';
-import { AppDateFormat, formatDate } from '../../utils/app_date_format';
-import { AppHtmlUtil } from '../../utils/app_html_util';
-import { jsonNumberValue } from '../../utils/json';
+import type { FlashModel } from '@/model/flash_base_model';
+import { AppDateFormat, formatDate } from '@/utils/app_date_format';
+import { AppHtmlUtil } from '@/utils/app_html_util';
+import { jsonNumberValue } from '@/utils/json';
 
 // Made once per newsflash: rows are made anew each time they scroll into view, and parsing the
 // body's HTML is the dearest part of making one.

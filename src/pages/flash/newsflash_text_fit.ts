@@ -1,4 +1,4 @@
-import { characterEnds } from '../../widget/app_read_more_text';
+import { characterEnds } from '@/widget/app_read_more_text';
 
 /** Where a collapsed body's text ends: `truncated` when it needs more than the line limit. */
 export interface TextFit {

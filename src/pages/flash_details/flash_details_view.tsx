@@ -1,7 +1,7 @@
-import { definePage } from '../../framework/navigator';
-import { AppRegistry } from '../../framework/registry';
-import { mapToText } from '../../utils/map_to_text';
-import { PlaceholderPage } from '../widget/placeholder_page';
+import { definePage } from '@/framework/navigator';
+import { AppRegistry } from '@/framework/registry';
+import { mapToText } from '@/utils/map_to_text';
+import { PlaceholderPage } from '../widget/placeholder/placeholder_page';
 import { FlashDetailsLogic } from './flash_details_logic';
 
 export default definePage((route) => {

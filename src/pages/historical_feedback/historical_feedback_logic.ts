@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 
 /** Controller of `HistoricalFeedbackPage`. */
 export class HistoricalFeedbackLogic extends Controller {}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdModel } from '../../model/ad_model';
+import { AdModel } from '@/model/ad_model';
 import { AdBannerState, type BannerHeaderState, REVEAL_GUARD_MS } from './ad_banner_state';
 
 const FULL = 64;

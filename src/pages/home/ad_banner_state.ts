@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { AdModel } from '../../model/ad_model';
+import type { AdModel } from '@/model/ad_model';
 
 /** The "All" page's refresh header as the banner reads it. */
 export type BannerHeaderState = 'idle' | 'pulled' | 'armed' | 'ready' | 'refreshing' | 'processed';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppImage } from '../../widget/app_image';
+import { AppImage } from '@/widget/app_image';
 import type { HomeLogic } from './home_logic';
 import { MaskedAdBannerImage } from './masked_ad_banner_image';
 

@@ -1,9 +1,9 @@
-import type { AppHttpClient } from '../../http/app_http_client';
-import type { HotWordModel } from '../../model/hot_word_model';
-import type { PostModel } from '../../model/post_base_model';
-import { AppListPageStateController } from '../../utils/app_list_page_state';
-import { AppPageStateMixin } from '../../utils/app_page_state';
-import { jsonTextForm } from '../../utils/json';
+import type { AppHttpClient } from '@/http/app_http_client';
+import type { HotWordModel } from '@/model/hot_word_model';
+import type { PostModel } from '@/model/post_base_model';
+import { AppListPageStateController } from '@/utils/app_list_page_state';
+import { AppPageStateMixin } from '@/utils/app_page_state';
+import { jsonTextForm } from '@/utils/json';
 
 export type ArticleListApi = Pick<AppHttpClient, 'getPostList'>;
 

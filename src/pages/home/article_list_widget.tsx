@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { unawaited } from '../../framework/async';
-import type { HotWordModel } from '../../model/hot_word_model';
-import { jsonTextForm } from '../../utils/json';
-import { AppPageStateWidget } from '../../widget/app_page_state_widget';
-import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
-import { ArticleListTile } from '../widget/article_list_tile';
-import { dottedListSeparator } from '../widget/list_separators';
+import { unawaited } from '@/framework/async';
+import type { HotWordModel } from '@/model/hot_word_model';
+import { jsonTextForm } from '@/utils/json';
+import { AppPageStateWidget } from '@/widget/app_page_state_widget';
+import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
+import { ArticleListTile } from '../widget/tiles/article_list_tile';
+import { dottedListSeparator } from '../widget/tiles/list_separators';
 import { type ArticleListApi, ArticleListLogic, type ArticleListState } from './article_list_logic';
 
 /** The page of one tag: its articles with pull-to-refresh and paging. */

@@ -1,9 +1,9 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../i18n/i18n';
-import type { HotWordModel } from '../../model/hot_word_model';
-import { AppImage } from '../../widget/app_image';
-import { AppMainTitle } from '../../widget/app_main_title';
+import { tr } from '@/i18n/i18n';
+import type { HotWordModel } from '@/model/hot_word_model';
+import { AppImage } from '@/widget/app_image';
+import { AppMainTitle } from '@/widget/app_main_title';
 import type { HomeLogic } from './home_logic';
 import { tagKey } from './home_tags';
 

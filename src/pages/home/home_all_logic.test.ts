@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ActivityDetailModel } from '../../model/activity_detail_model';
-import { FocusModel } from '../../model/focus_model';
-import { HotWordModel } from '../../model/hot_word_model';
-import { HotspotModel } from '../../model/hotspot_base_model';
-import { InfoFlowModel } from '../../model/info_flow_model';
-import { PostBaseModel, PostModel } from '../../model/post_base_model';
-import { TopicDetailModel } from '../../model/topic_detail_model';
-import { ViewpointModel } from '../../model/viewpoint_base_model';
-import { AppPageStateEnum } from '../../utils/app_page_state';
+import { ActivityDetailModel } from '@/model/activity_detail_model';
+import { FocusModel } from '@/model/focus_model';
+import { HotWordModel } from '@/model/hot_word_model';
+import { HotspotModel } from '@/model/hotspot_base_model';
+import { InfoFlowModel } from '@/model/info_flow_model';
+import { PostBaseModel, PostModel } from '@/model/post_base_model';
+import { TopicDetailModel } from '@/model/topic_detail_model';
+import { ViewpointModel } from '@/model/viewpoint_base_model';
+import { AppPageStateEnum } from '@/utils/app_page_state';
 import { ArticleListLogic } from './article_list_logic';
 import { type HomeAllApi, HomeAllLogic } from './home_all_logic';
 

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DistinctRxList } from '../../domain/distinct_rx_list';
-import type { AppHttpClient } from '../../http/app_http_client';
-import { ActivityModel } from '../../model/activity_base_model';
-import type { FocusModel } from '../../model/focus_model';
-import type { HotspotModel } from '../../model/hotspot_base_model';
-import type { InfoFlowModel } from '../../model/info_flow_model';
-import type { PostModel } from '../../model/post_base_model';
-import { TopicModel } from '../../model/topic_base_model';
-import type { ViewpointModel } from '../../model/viewpoint_base_model';
-import { AppPageStateMixin } from '../../utils/app_page_state';
+import { DistinctRxList } from '@/domain/distinct_rx_list';
+import type { AppHttpClient } from '@/http/app_http_client';
+import { ActivityModel } from '@/model/activity_base_model';
+import type { FocusModel } from '@/model/focus_model';
+import type { HotspotModel } from '@/model/hotspot_base_model';
+import type { InfoFlowModel } from '@/model/info_flow_model';
+import type { PostModel } from '@/model/post_base_model';
+import { TopicModel } from '@/model/topic_base_model';
+import type { ViewpointModel } from '@/model/viewpoint_base_model';
+import { AppPageStateMixin } from '@/utils/app_page_state';
 import { type FeedOrdinals, feedRows, infoFlowKey, mergeInfoFlowPage, NO_ORDINALS } from './home_feed';
 
 export type HomeAllApi = Pick<

@@ -1,23 +1,21 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { AppRegistry } from '../../framework/registry';
-import { useShown } from '../../framework/shown_context';
-import { isDarkMode } from '../../framework/theme';
-import { tr } from '../../i18n/i18n';
-import type { ActivityModel } from '../../model/activity_base_model';
-import type { TopicModel } from '../../model/topic_base_model';
-import type { ViewpointModel } from '../../model/viewpoint_base_model';
-import { AppNavigator } from '../../services/app_navigator';
-import { AppColors, colorWithOpacity } from '../../style/app_colors';
-import { AppStyles } from '../../style/app_styles';
-import { ExString } from '../../utils/ex_string';
-import { jsonTextForm } from '../../utils/json';
-import { AppImage } from '../../widget/app_image';
-import { AppMainTitle } from '../../widget/app_main_title';
-import { AppReadMoreText, READ_MORE_DELIMITER, TrimMode } from '../../widget/app_read_more_text';
-import { FindLogic } from '../find/find_logic';
-import { FIND_TAB, MainHomeLogic } from '../main_home/main_home_logic';
+import { useShown } from '@/framework/shown_context';
+import { isDarkMode } from '@/framework/theme';
+import { tr } from '@/i18n/i18n';
+import type { ActivityModel } from '@/model/activity_base_model';
+import type { TopicModel } from '@/model/topic_base_model';
+import type { ViewpointModel } from '@/model/viewpoint_base_model';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppMainShell } from '@/services/main_shell';
+import { AppColors, colorWithOpacity } from '@/style/app_colors';
+import { AppStyles } from '@/style/app_styles';
+import { ExString } from '@/utils/ex_string';
+import { jsonTextForm } from '@/utils/json';
+import { AppImage } from '@/widget/app_image';
+import { AppMainTitle } from '@/widget/app_main_title';
+import { AppReadMoreText, READ_MORE_DELIMITER, TrimMode } from '@/widget/app_read_more_text';
 import { CarouselAutoplay } from './carousel_autoplay';
 import type { HomeAllLogic } from './home_all_logic';
 import { trendingArrowRow, trendingRowCount } from './home_feed';
@@ -28,8 +26,7 @@ export const FIND_SUB_TAB = { events: 1, topics: 3, viewpoints: 4, hot: 5 } as c
 
 /** Switches the main home to the Discover tab on a sub-tab. */
 export function openDiscover(subTab: number): void {
-  AppRegistry.tryFind(MainHomeLogic)?.onTapBottom(FIND_TAB);
-  AppRegistry.tryFind(FindLogic)?.tabController.animateTo(subTab);
+  AppMainShell.openDiscover(subTab);
 }
 
 function open(name: string, args: unknown): void {

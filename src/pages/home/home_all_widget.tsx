@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { unawaited } from '../../framework/async';
-import { appHttpClient } from '../../http/app_http_client';
-import { AppPageStateWidget } from '../../widget/app_page_state_widget';
-import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
-import { InfoFlowListTile } from '../widget/info_flow_list_tile';
-import { dottedListSeparator } from '../widget/list_separators';
+import { unawaited } from '@/framework/async';
+import { appHttpClient } from '@/http/app_http_client';
+import { AppPageStateWidget } from '@/widget/app_page_state_widget';
+import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
+import { InfoFlowListTile } from '../widget/tiles/info_flow_list_tile';
+import { dottedListSeparator } from '../widget/tiles/list_separators';
 import { HomeAllLogic } from './home_all_logic';
 import { FocusCarousel, MustRead, TopicAndActivity, TrendingNews, ViewpointCard } from './home_all_sections';
 import { type FeedRow, infoFlowKey } from './home_feed';

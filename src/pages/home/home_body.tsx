@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { appHttpClient } from '../../http/app_http_client';
+import { appHttpClient } from '@/http/app_http_client';
 import { ArticleListWidget } from './article_list_widget';
 import { HomeAllWidget } from './home_all_widget';
 import type { HomeLogic } from './home_logic';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InfoFlowModel } from '../../model/info_flow_model';
+import { InfoFlowModel } from '@/model/info_flow_model';
 import { feedRows, mergeInfoFlowPage, NO_ORDINALS, ordinalOf, trendingArrowRow, trendingRowCount } from './home_feed';
 
 /** "a1" an article with id 1, "f2" a newsflash with id 2, "x" an item without id or entity. */

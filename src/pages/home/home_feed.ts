@@ -1,5 +1,5 @@
-import type { InfoFlowModel } from '../../model/info_flow_model';
-import { jsonTextForm } from '../../utils/json';
+import type { InfoFlowModel } from '@/model/info_flow_model';
+import { jsonTextForm } from '@/utils/json';
 
 /** Entity type of a newsflash in the mixed feed. */
 export const NEWSFLASH_TYPE = 4;

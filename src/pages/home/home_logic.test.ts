@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { AdModel } from '../../model/ad_model';
-import { HotWordModel } from '../../model/hot_word_model';
+import { AdModel } from '@/model/ad_model';
+import { HotWordModel } from '@/model/hot_word_model';
 import { type HomeApi, type HomeDeps, HomeLogic } from './home_logic';
 import { stripLeadingItem } from './home_tags';
 

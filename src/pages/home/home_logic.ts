@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { unawaited } from '../../framework/async';
-import { Controller } from '../../framework/controller';
-import { AppRegistry } from '../../framework/registry';
-import { w } from '../../framework/screen';
-import { type AppHttpClient, appHttpClient } from '../../http/app_http_client';
-import type { HotWordModel } from '../../model/hot_word_model';
-import { AppNavigator } from '../../services/app_navigator';
-import { AppService } from '../../services/app_service';
-import { AppVersionUtil } from '../../services/version_check';
-import { AppLogger } from '../../utils/app_logger';
-import { AppPageStateMixin } from '../../utils/app_page_state';
-import { AppRefreshController } from '../../utils/app_refresh_controller';
+import { unawaited } from '@/framework/async';
+import { Controller } from '@/framework/controller';
+import { AppRegistry } from '@/framework/registry';
+import { w } from '@/framework/screen';
+import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
+import type { HotWordModel } from '@/model/hot_word_model';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppService } from '@/services/app_service';
+import { AppVersionUtil } from '@/services/version_check';
+import { AppLogger } from '@/utils/app_logger';
+import { AppPageStateMixin } from '@/utils/app_page_state';
+import { AppRefreshController } from '@/utils/app_refresh_controller';
 import { AdBannerState } from './ad_banner_state';
 import { tagKey, withoutTag, withTagAppended } from './home_tags';
 

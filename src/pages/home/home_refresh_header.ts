@@ -1,4 +1,4 @@
-import { type AppRefreshController, IndicatorResult } from '../../utils/app_refresh_controller';
+import { type AppRefreshController, IndicatorResult } from '@/utils/app_refresh_controller';
 import type { BannerHeaderState } from './ad_banner_state';
 import type { FeedEndSink } from './home_all_logic';
 

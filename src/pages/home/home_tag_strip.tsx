@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { tr } from '../../i18n/i18n';
-import { AppImage } from '../../widget/app_image';
-import { AppTabBar } from '../../widget/app_tab_bar';
+import { tr } from '@/i18n/i18n';
+import { AppImage } from '@/widget/app_image';
+import { AppTabBar } from '@/widget/app_tab_bar';
 import type { HomeLogic } from './home_logic';
 import { stripLeadingItem, tagKey } from './home_tags';
 import { tweenScrollLeft } from './scroll_tween';

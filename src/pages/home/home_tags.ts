@@ -1,5 +1,5 @@
-import type { HotWordModel } from '../../model/hot_word_model';
-import { jsonTextForm } from '../../utils/json';
+import type { HotWordModel } from '@/model/hot_word_model';
+import { jsonTextForm } from '@/utils/json';
 
 /** A tag's identity: its id as text (ids may be 64-bit). */
 export function tagKey(tag: HotWordModel): string {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, type Ref, Suspense } from 'react';
-import { AppRegistry } from '../../framework/registry';
-import { AppPageStateWidget } from '../../widget/app_page_state_widget';
-import { AppStatusBar } from '../../widget/app_status_bar';
-import { AppMarqueer } from '../main_home/home_marqueer';
-import { AppHomeBar } from '../widget/app_home_bar';
+import { AppRegistry } from '@/framework/registry';
+import { AppPageStateWidget } from '@/widget/app_page_state_widget';
+import { AppStatusBar } from '@/widget/app_status_bar';
+import { AppHomeBar } from '../widget/bars/app_home_bar';
+import { AppMarqueer } from '../widget/bars/home_marqueer';
 import { HomeLogic } from './home_logic';
 import './home.css';
 

@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { AppLogger } from '../../utils/app_logger';
-import { assetPath, networkImageUrl } from '../../widget/app_image';
-import { cssLength } from '../../widget/design_units';
+import { AppLogger } from '@/utils/app_logger';
+import { assetPath, networkImageUrl } from '@/widget/app_image';
+import { cssLength } from '@/widget/design_units';
 
 /** The outline the advertiser's picture is cut to: opaque where it shows. */
 export const AD_MASK_ASSET = assetPath('ad_banner_mask.png', false);

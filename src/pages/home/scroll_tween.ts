@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from '../../framework/motion';
+import { prefersReducedMotion } from '@/framework/motion';
 
 /** Ease-in-out cubic over t in [0, 1]. */
 export function easeInOutCubic(t: number): number {

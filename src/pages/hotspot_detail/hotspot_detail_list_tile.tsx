@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../i18n/i18n';
-import type { HotspotItemModel } from '../../model/hotspot_base_model';
-import { AppNavigator } from '../../services/app_navigator';
-import { AppStyles } from '../../style/app_styles';
-import { AppRelativeDateFormat } from '../../utils/app_date_format';
-import { AppCommonUtil, ExString } from '../../utils/ex_string';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { AppImage } from '../../widget/app_image';
-import { dsp, dw } from '../../widget/design_units';
+import { tr } from '@/i18n/i18n';
+import type { HotspotItemModel } from '@/model/hotspot_base_model';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppStyles } from '@/style/app_styles';
+import { AppRelativeDateFormat } from '@/utils/app_date_format';
+import { AppCommonUtil, ExString } from '@/utils/ex_string';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { AppImage } from '@/widget/app_image';
+import { dsp, dw } from '@/widget/design_units';
 
 const DETAIL_ROUTES: Record<number, string> = { 3: '/articleDetailsPage', 4: '/flashDetailsPage' };
 

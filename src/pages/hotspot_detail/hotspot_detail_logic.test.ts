@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HotspotItemBaseModel, HotspotItemModel, HotspotModel } from '../../model/hotspot_base_model';
-import { AppCommonUtil } from '../../utils/ex_string';
+import { HotspotItemBaseModel, HotspotItemModel, HotspotModel } from '@/model/hotspot_base_model';
+import { AppCommonUtil } from '@/utils/ex_string';
 import { HotspotDetailLogic } from './hotspot_detail_logic';
 
 const item = (entityType: number, entityId: number) => Object.assign(new HotspotItemModel(), { entityType, entityId });

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { unawaited } from '../../framework/async';
-import { Controller } from '../../framework/controller';
-import { appHttpClient } from '../../http/app_http_client';
-import type { HotspotItemBaseModel, HotspotItemModel, HotspotModel } from '../../model/hotspot_base_model';
-import type { JsonNumber } from '../../utils/json';
+import { unawaited } from '@/framework/async';
+import { Controller } from '@/framework/controller';
+import { appHttpClient } from '@/http/app_http_client';
+import type { HotspotItemBaseModel, HotspotItemModel, HotspotModel } from '@/model/hotspot_base_model';
+import type { JsonNumber } from '@/utils/json';
 
 export interface HotspotDetailDeps {
   detail(id: string): Promise<HotspotModel>;

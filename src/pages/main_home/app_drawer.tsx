@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { unawaited } from '../../framework/async';
-import { Popup } from '../../framework/kit';
-import { AppRegistry } from '../../framework/registry';
-import { isDarkMode } from '../../framework/theme';
-import { tr } from '../../i18n/i18n';
-import { AppNavigator } from '../../services/app_navigator';
-import { AppService } from '../../services/app_service';
-import { jsonTextForm } from '../../utils/json';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { AppImage, assetPath } from '../../widget/app_image';
-import { dw } from '../../widget/design_units';
+import { unawaited } from '@/framework/async';
+import { Popup } from '@/framework/kit';
+import { AppRegistry } from '@/framework/registry';
+import { isDarkMode } from '@/framework/theme';
+import { tr } from '@/i18n/i18n';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppService } from '@/services/app_service';
+import { jsonTextForm } from '@/utils/json';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { AppImage, assetPath } from '@/widget/app_image';
+import { dw } from '@/widget/design_units';
+import type { NavigationBarItem } from '../widget/bars/navigation_bar_item';
 import type { MainHomeLogic } from './main_home_logic';
-import type { NavigationBarItem } from './navigation_bar_item';
 import './app_drawer.css';
 
 function open(name: string): void {

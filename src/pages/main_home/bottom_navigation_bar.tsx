@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { isDarkMode } from '../../framework/theme';
-import { tr } from '../../i18n/i18n';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { assetPath } from '../../widget/app_image';
+import { isDarkMode } from '@/framework/theme';
+import { tr } from '@/i18n/i18n';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { assetPath } from '@/widget/app_image';
+import type { NavigationBarItem } from '../widget/bars/navigation_bar_item';
 import { FIND_TAB, type MainHomeLogic } from './main_home_logic';
-import type { NavigationBarItem } from './navigation_bar_item';
 
 /** The main home's bottom bar: a green pill with the label for the current tab, the icon alone for the others. */
 export const BottomNavigationBar = observer(function BottomNavigationBar({

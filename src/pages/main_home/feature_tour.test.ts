@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../framework/clock';
+import { ManualClock } from '@/framework/clock';
 import {
   APPEAR_FRAMES,
   EMPTY_RECT,

@@ -1,5 +1,5 @@
-import { unawaited } from '../../framework/async';
-import { type AppClock, systemClock } from '../../framework/clock';
+import { unawaited } from '@/framework/async';
+import { type AppClock, systemClock } from '@/framework/clock';
 
 /** A target's painted size and the position of its top-left corner in the app's frame. */
 export interface TourRect {

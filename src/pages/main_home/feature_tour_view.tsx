@@ -2,13 +2,13 @@
 // which the libraries' side-and-align popovers can't place.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useState } from 'react';
-import { appRouteStack, type RouteEntry } from '../../framework/navigator';
-import { h, w } from '../../framework/screen';
-import { tr } from '../../i18n/i18n';
-import { AppStorage } from '../../services/app_storage';
-import { AppColors } from '../../style/app_colors';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { assetPath } from '../../widget/app_image';
+import { appRouteStack, type RouteEntry } from '@/framework/navigator';
+import { h, w } from '@/framework/screen';
+import { tr } from '@/i18n/i18n';
+import { AppStorage } from '@/services/app_storage';
+import { AppColors } from '@/style/app_colors';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { assetPath } from '@/widget/app_image';
 import {
   browserNextFrame,
   defaultTourClock,

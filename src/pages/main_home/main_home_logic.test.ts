@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRegistry } from '../../framework/registry';
-import type { AppLifecyclePlatform, ForegroundListener } from '../../platform/app_lifecycle';
+import { AppRegistry } from '@/framework/registry';
+import type { AppLifecyclePlatform, ForegroundListener } from '@/platform/app_lifecycle';
+import { MarketBar } from '@/services/market_bar';
 import { FindLogic } from '../find/find_logic';
 import { FlashLogic } from '../flash/flash_logic';
 import { HomeLogic } from '../home/home_logic';
 import { highlightedDrawerIndex, MainHomeLogic } from './main_home_logic';
-import { MarketBar } from './market_bar';
 
 /** A lifecycle that reports whatever it is told, repeats included (a resume after an inactive spell). */
 function rawLifecycle() {

@@ -1,21 +1,29 @@
 import { action, makeObservable, observable } from 'mobx';
-import { unawaited } from '../../framework/async';
-import { Controller } from '../../framework/controller';
-import { AppRegistry } from '../../framework/registry';
-import { appHttpClient } from '../../http/app_http_client';
-import type { SymbolsModel } from '../../model/symbols_model';
-import { type AppLifecyclePlatform, appLifecycle } from '../../platform/app_lifecycle';
-import { AppNavigator } from '../../services/app_navigator';
-import { AppShareUtil } from '../../services/app_share_util';
-import { configureDeepLinks } from '../../services/deep_link';
-import { AppJPushUtil } from '../../services/push_util';
+import { unawaited } from '@/framework/async';
+import { Controller } from '@/framework/controller';
+import { AppRegistry } from '@/framework/registry';
+import { appHttpClient } from '@/http/app_http_client';
+import type { SymbolsModel } from '@/model/symbols_model';
+import { type AppLifecyclePlatform, appLifecycle } from '@/platform/app_lifecycle';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppShareUtil } from '@/services/app_share_util';
+import { configureDeepLinks } from '@/services/deep_link';
+import { AppMainShell } from '@/services/main_shell';
+import { MarketBar, type MarketBarHost, type MarketQuoteSource, withPrefetchedMarketBar } from '@/services/market_bar';
+import { AppJPushUtil } from '@/services/push_util';
 import { FindLogic } from '../find/find_logic';
 import { FlashLogic } from '../flash/flash_logic';
 import { HomeLogic } from '../home/home_logic';
 import { NotificationLogic } from '../notification/notification_logic';
-import { bindUnreadCounts } from '../widget/app_home_bar';
-import { MarketBar, type MarketBarHost, type MarketQuoteSource, withPrefetchedMarketBar } from './market_bar';
-import { NavigationBarItem } from './navigation_bar_item';
+import { bindUnreadCounts } from '../widget/bars/app_home_bar';
+import { NavigationBarItem } from '../widget/bars/navigation_bar_item';
+
+/** The tabs that reload, by index: Home, Newsflash, Discover (Mine has nothing to reload). */
+const feedTabs = [
+  () => AppRegistry.tryFind(HomeLogic),
+  () => AppRegistry.tryFind(FlashLogic),
+  () => AppRegistry.tryFind(FindLogic),
+];
 
 export const HOME_TAB = 0;
 export const FLASH_TAB = 1;
@@ -103,6 +111,7 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
   readonly marketBar: MarketBar<SymbolsModel>;
   private readonly deps: MainHomeDeps;
   private stopObserving: (() => void) | undefined;
+  private unbindShell: (() => void) | undefined;
 
   constructor(deps: Partial<MainHomeDeps> = {}) {
     super();
@@ -143,10 +152,16 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
         return true;
       },
     });
+    this.unbindShell = AppMainShell.bind({
+      openDiscover: (subTab) => this.openDiscover(subTab),
+      reloadHomeFeeds: () => this.reloadHomeFeeds(),
+      marketBar: this.marketBar,
+    });
     unawaited(this.deps.setupPush(), 'push set-up');
   }
 
   override onClose(): void {
+    this.unbindShell?.();
     this.stopObserving?.();
     this.marketBar.stop();
     configureDeepLinks({ showHotspots: () => false });
@@ -154,15 +169,19 @@ export class MainHomeLogic extends Controller implements MarketBarHost {
 
   /** A tap on bottom item i: on the current tab it reloads that tab first (Mine has nothing to reload). */
   onTapBottom(index: number): void {
-    if (index === this.selectIndex) {
-      const tabs = [
-        () => AppRegistry.tryFind(HomeLogic),
-        () => AppRegistry.tryFind(FlashLogic),
-        () => AppRegistry.tryFind(FindLogic),
-      ];
-      unawaited(tabs[index]?.()?.initData(), 'tab reload');
-    }
+    if (index === this.selectIndex) unawaited(feedTabs[index]?.()?.initData(), 'tab reload');
     this.selectIndex = index;
+  }
+
+  /** Shows the Discover tab on a sub-tab (the Home feed's section arrows). */
+  openDiscover(subTab: number): void {
+    this.onTapBottom(FIND_TAB);
+    AppRegistry.tryFind(FindLogic)?.tabController.animateTo(subTab);
+  }
+
+  /** Reloads the three feed tabs in their order. */
+  reloadHomeFeeds(): void {
+    for (const tab of feedTabs) unawaited(tab()?.initData(), 'feed reload');
   }
 
   /** The drawer's action: a tab, a Discover sub-tab, or a page after which the choice goes back. */

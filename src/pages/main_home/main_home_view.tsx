@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { definePage } from '../../framework/navigator';
-import { AppRegistry } from '../../framework/registry';
-import { ShownContext } from '../../framework/shown_context';
+import { definePage } from '@/framework/navigator';
+import { AppRegistry } from '@/framework/registry';
+import { ShownContext } from '@/framework/shown_context';
 import { FindLogic } from '../find/find_logic';
 import { FlashLogic } from '../flash/flash_logic';
 import { HomeLogic } from '../home/home_logic';
 import { HomePage } from '../home/home_view';
 import { MineLogic } from '../mine/mine_logic';
-import { AppDrawerContext } from '../widget/app_home_bar';
+import { AppDrawerContext } from '../widget/bars/app_home_bar';
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { type TourTargetRefs, useFeatureTour } from './feature_tour_view';
 import { FIND_TAB, HOME_TAB, MainHomeLogic } from './main_home_logic';

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../main_home/tab_placeholder';
+import { TabPlaceholder } from '../widget/placeholder/tab_placeholder';
 
 /** The Mine tab of the main home; the main home registers its controller. */
 export function MinePage() {

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 
 /** Controller of `MyFollowPage`. */
 export class MyFollowLogic extends Controller {}

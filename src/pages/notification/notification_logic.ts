@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 
 /** The message centre's controller: one for the app's life, registered by the main home. */
 export class NotificationLogic extends Controller {

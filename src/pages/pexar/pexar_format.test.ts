@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MarketModel } from '../../model/market_model';
+import { MarketModel } from '@/model/market_model';
 import { formatAmount, matchesFilter, priceText, rateText, volumeText } from './pexar_format';
 import { PexarLogic } from './pexar_logic';
 

@@ -1,4 +1,4 @@
-import { formatNumber } from '../../utils/format_number';
+import { formatNumber } from '@/utils/format_number';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

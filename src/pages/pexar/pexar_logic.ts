@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../framework/controller';
-import { appHttpClient } from '../../http/app_http_client';
-import type { MarketModel } from '../../model/market_model';
+import { Controller } from '@/framework/controller';
+import { appHttpClient } from '@/http/app_http_client';
+import type { MarketModel } from '@/model/market_model';
 import { matchesFilter } from './pexar_format';
 
 export interface PexarDeps {

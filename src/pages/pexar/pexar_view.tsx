@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { definePage } from '../../framework/navigator';
-import { AppRegistry } from '../../framework/registry';
-import { tr } from '../../i18n/i18n';
-import type { MarketModel } from '../../model/market_model';
-import { AppNavigator } from '../../services/app_navigator';
-import { AppColors } from '../../style/app_colors';
-import { AppGeneralBar } from '../../widget/app_general_bar';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { AppImage } from '../../widget/app_image';
-import { AppRefresh, type AppScrollPhysics } from '../../widget/app_refresh';
-import { dsp, dw } from '../../widget/design_units';
-import { AppMarqueer } from '../main_home/home_marqueer';
+import { definePage } from '@/framework/navigator';
+import { AppRegistry } from '@/framework/registry';
+import { tr } from '@/i18n/i18n';
+import type { MarketModel } from '@/model/market_model';
+import { AppColors } from '@/style/app_colors';
+import { AppGeneralBar } from '@/widget/app_general_bar';
+import { AppImage } from '@/widget/app_image';
+import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
+import { dsp, dw } from '@/widget/design_units';
+import { AppMarqueer } from '../widget/bars/home_marqueer';
+import { searchAction } from '../widget/bars/search_action';
 import { priceText, rateText, volumeText } from './pexar_format';
 import { PexarLogic } from './pexar_logic';
 import './pexar_view.css';
@@ -19,15 +18,6 @@ export default definePage(() => {
   const logic = AppRegistry.put(PexarLogic, () => new PexarLogic());
   return <PexarPage logic={logic} />;
 });
-
-/** The search icon at the right of a top bar. */
-export function searchAction() {
-  return (
-    <AppGestureDetector label="search" testId="bar-search" onTap={() => void AppNavigator.toNamed('/searchPage')}>
-      {AppImage.asset('icon_serach.png', { height: dw(28) })}
-    </AppGestureDetector>
-  );
-}
 
 const COLUMNS = [24, 82, 76, 76, 57];
 

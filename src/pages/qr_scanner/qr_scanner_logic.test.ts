@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { manualLifecycle } from '../../platform/app_lifecycle';
+import { manualLifecycle } from '@/platform/app_lifecycle';
 import type { QrDecoder } from './qr_decoder';
 import { MobileScannerSimpleLogic } from './qr_scanner_logic';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../framework/controller';
-import type { AppLifecyclePlatform } from '../../platform/app_lifecycle';
-import { AppLogger } from '../../utils/app_logger';
+import { Controller } from '@/framework/controller';
+import type { AppLifecyclePlatform } from '@/platform/app_lifecycle';
+import { AppLogger } from '@/utils/app_logger';
 import type { DetectedCode, QrDecoder } from './qr_decoder';
 
 export interface QrScannerDeps {

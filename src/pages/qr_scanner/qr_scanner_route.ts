@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '../../framework/navigator';
+import type { RouteDefinition } from '@/framework/navigator';
 
 /**
  * The QR scanner is pushed as a page of its own, not through the route table; callers wait on

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { unawaited } from '../../framework/async';
-import { appRouteStack, definePage } from '../../framework/navigator';
-import { AppRegistry } from '../../framework/registry';
-import { tr } from '../../i18n/i18n';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import { AppGeneralBar } from '../../widget/app_general_bar';
+import { unawaited } from '@/framework/async';
+import { appRouteStack, definePage } from '@/framework/navigator';
+import { AppRegistry } from '@/framework/registry';
+import { tr } from '@/i18n/i18n';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { AppGeneralBar } from '@/widget/app_general_bar';
 import { MobileScannerSimpleLogic, openRearCamera } from './qr_scanner_logic';
 
 /** Pause between two analysed camera frames. */

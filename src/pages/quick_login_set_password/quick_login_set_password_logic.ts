@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 
 /** Controller of `QuickLoginSetPasswordPage`. */
 export class QuickLoginSetPasswordLogic extends Controller {}

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 
 /** Controller of `SettingPage`. */
 export class SettingLogic extends Controller {}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
-import { AppImage } from '../../widget/app_image';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { AppImage } from '@/widget/app_image';
 import type { SplashLogic } from './splash_logic';
 
 /** The full-screen splash advertisement with its skip countdown. */

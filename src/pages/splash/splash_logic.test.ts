@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '../../framework/clock';
-import { AdModel } from '../../model/ad_model';
-import { memoryPreferences } from '../../platform/preferences';
-import { memorySecureStorage } from '../../platform/secure_storage';
-import { AppStorage } from '../../services/app_storage';
+import { systemClock } from '@/framework/clock';
+import { AdModel } from '@/model/ad_model';
+import { memoryPreferences } from '@/platform/preferences';
+import { memorySecureStorage } from '@/platform/secure_storage';
+import { AppStorage } from '@/services/app_storage';
 import { type SplashDeps, SplashLogic } from './splash_logic';
 
 const ad = (fields: { cover?: string; url?: string }) => AdModel.fromJson(new Map(Object.entries(fields)));

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { unawaited } from '../../framework/async';
-import { type AppClock, systemClock } from '../../framework/clock';
-import { Controller } from '../../framework/controller';
-import { AppRegistry } from '../../framework/registry';
-import { appHttpClient } from '../../http/app_http_client';
-import type { AdModel } from '../../model/ad_model';
-import { appExitPlatform } from '../../platform/app_exit';
-import { AppNavigator } from '../../services/app_navigator';
-import { AppService } from '../../services/app_service';
-import { AppShareUtil } from '../../services/app_share_util';
-import { AppStorage, StorageKey } from '../../services/app_storage';
-import { AppJPushUtil } from '../../services/push_util';
-import { onInitSdk } from '../../services/sdk_setup';
-import { AppLogger } from '../../utils/app_logger';
-import { prefetchMarketBar } from '../main_home/market_bar';
+import { unawaited } from '@/framework/async';
+import { type AppClock, systemClock } from '@/framework/clock';
+import { Controller } from '@/framework/controller';
+import { AppRegistry } from '@/framework/registry';
+import { appHttpClient } from '@/http/app_http_client';
+import type { AdModel } from '@/model/ad_model';
+import { appExitPlatform } from '@/platform/app_exit';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppService } from '@/services/app_service';
+import { AppShareUtil } from '@/services/app_share_util';
+import { AppStorage, StorageKey } from '@/services/app_storage';
+import { prefetchMarketBar } from '@/services/market_bar';
+import { AppJPushUtil } from '@/services/push_util';
+import { onInitSdk } from '@/services/sdk_setup';
+import { AppLogger } from '@/utils/app_logger';
 
 /** The splash advertisement's ad position. */
 export const SPLASH_AD_POSITION = 3;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { definePage } from '../../framework/navigator';
-import { AppRegistry } from '../../framework/registry';
-import { tr } from '../../i18n/i18n';
-import { AppNavigator } from '../../services/app_navigator';
-import { assetPath } from '../../widget/app_image';
+import { definePage } from '@/framework/navigator';
+import { AppRegistry } from '@/framework/registry';
+import { tr } from '@/i18n/i18n';
+import { AppNavigator } from '@/services/app_navigator';
+import { assetPath } from '@/widget/app_image';
 import { AdSplashWidget } from './ad_splash_widget';
 import { defaultSplashDeps, SplashLogic } from './splash_logic';
 import { UserAgreementDialog } from './user_agreement_dialog';

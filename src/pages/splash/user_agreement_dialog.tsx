@@ -1,7 +1,7 @@
-import { AppRegistry } from '../../framework/registry';
-import { tr } from '../../i18n/i18n';
-import { AppService } from '../../services/app_service';
-import { AppGestureDetector } from '../../widget/app_gesture_detector';
+import { AppRegistry } from '@/framework/registry';
+import { tr } from '@/i18n/i18n';
+import { AppService } from '@/services/app_service';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
 
 /** The consent dialog of a first start; it has no way out but its two buttons. */
 export function UserAgreementDialog({ onAgree, onDecline }: { onAgree: () => void; onDecline: () => void }) {

@@ -1,6 +1,6 @@
-import { definePage } from '../../framework/navigator';
-import { AppRegistry } from '../../framework/registry';
-import { PlaceholderPage } from '../widget/placeholder_page';
+import { definePage } from '@/framework/navigator';
+import { AppRegistry } from '@/framework/registry';
+import { PlaceholderPage } from '../widget/placeholder/placeholder_page';
 import { SubscribeMessageLogic } from './subscribe_message_logic';
 
 export default definePage((route) => {

@@ -1,8 +1,8 @@
 import { observable } from 'mobx';
-import { unawaited } from '../../framework/async';
-import { Controller } from '../../framework/controller';
-import { appHttpClient } from '../../http/app_http_client';
-import type { ThirdPartyItemModel, ThirdPartyModel } from '../../model/third_party_model';
+import { unawaited } from '@/framework/async';
+import { Controller } from '@/framework/controller';
+import { appHttpClient } from '@/http/app_http_client';
+import type { ThirdPartyItemModel, ThirdPartyModel } from '@/model/third_party_model';
 
 export interface ToolDeps {
   categories(): Promise<ThirdPartyModel[]>;

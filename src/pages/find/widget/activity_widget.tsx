@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { unawaited } from '../../../framework/async';
-import { appRouteStack, type RouteEntry } from '../../../framework/navigator';
-import { h, w } from '../../../framework/screen';
-import { tr } from '../../../i18n/i18n';
-import { AppGestureDetector } from '../../../widget/app_gesture_detector';
-import { AppImage } from '../../../widget/app_image';
-import { dh, dw } from '../../../widget/design_units';
-import { ActivityListTile } from '../../widget/activity_list_tile';
-import { AppPopupMenuButton } from '../../widget/app_popup_menu_button';
-import { ActivityState, STATUS_ENTRIES, TIME_ENTRIES } from './find_lists';
+import { unawaited } from '@/framework/async';
+import { appRouteStack, type RouteEntry } from '@/framework/navigator';
+import { h, w } from '@/framework/screen';
+import { tr } from '@/i18n/i18n';
+import { AppPopupMenuButton } from '@/pages/widget/forms/app_popup_menu_button';
+import { ActivityListTile } from '@/pages/widget/tiles/activity_list_tile';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { AppImage } from '@/widget/app_image';
+import { dh, dw } from '@/widget/design_units';
+import { ActivityState, STATUS_ENTRIES, TIME_ENTRIES } from '../find_lists';
 import { idKey, PagedListView } from './paged_list_view';
 import './activity_widget.css';
 

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { unawaited } from '../../../framework/async';
-import { AppRegistry } from '../../../framework/registry';
-import { tr } from '../../../i18n/i18n';
-import { AppNavigator } from '../../../services/app_navigator';
-import { ExString } from '../../../utils/ex_string';
-import { AppGestureDetector } from '../../../widget/app_gesture_detector';
-import { AppImage } from '../../../widget/app_image';
-import { AppMainTitle } from '../../../widget/app_main_title';
-import { dh, dr, dw } from '../../../widget/design_units';
-import { DepthArticleListTile } from '../../widget/depth_article_list_tile';
-import { dottedListSeparator, horizontalListSeparator } from '../../widget/list_separators';
-import { ViewpointListTile } from '../../widget/viewpoint_list_tile';
+import { unawaited } from '@/framework/async';
+import { AppRegistry } from '@/framework/registry';
+import { tr } from '@/i18n/i18n';
+import { DepthArticleListTile } from '@/pages/widget/tiles/depth_article_list_tile';
+import { dottedListSeparator, horizontalListSeparator } from '@/pages/widget/tiles/list_separators';
+import { ViewpointListTile } from '@/pages/widget/tiles/viewpoint_list_tile';
+import { AppNavigator } from '@/services/app_navigator';
+import { ExString } from '@/utils/ex_string';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { AppImage } from '@/widget/app_image';
+import { AppMainTitle } from '@/widget/app_main_title';
+import { dh, dr, dw } from '@/widget/design_units';
+import { FindAllState } from '../find_lists';
 import { FindLogic } from '../find_logic';
-import { FindAllState } from './find_lists';
 
 /** A section heading whose arrow (only the arrow) moves the Discover selection to a sub-tab. */
 export function subTitle(subTab: number, title: string) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppMainTitle } from '../../../widget/app_main_title';
-import { dh, dw } from '../../../widget/design_units';
-import { HotspotListTile } from '../../widget/hotspot_list_tile';
-import { hotspotList } from './find_lists';
+import { HotspotListTile } from '@/pages/widget/tiles/hotspot_list_tile';
+import { AppMainTitle } from '@/widget/app_main_title';
+import { dh, dw } from '@/widget/design_units';
+import { hotspotList } from '../find_lists';
 import { idKey, PagedListView } from './paged_list_view';
 
 /** The hot sub-tab: hotspot cards, ten a page, the first under "Trending News". */

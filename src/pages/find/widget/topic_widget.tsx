@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { tr } from '../../../i18n/i18n';
-import { AppNavigator } from '../../../services/app_navigator';
-import { AppMainTitle } from '../../../widget/app_main_title';
-import { dh, dw } from '../../../widget/design_units';
-import { horizontalListSeparator } from '../../widget/list_separators';
-import { TopicListTile } from '../../widget/topic_list_tile';
+import { tr } from '@/i18n/i18n';
+import { horizontalListSeparator } from '@/pages/widget/tiles/list_separators';
+import { TopicListTile } from '@/pages/widget/tiles/topic_list_tile';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppMainTitle } from '@/widget/app_main_title';
+import { dh, dw } from '@/widget/design_units';
+import { TopicState } from '../find_lists';
 import { FindCard } from './find_all_widget';
-import { TopicState } from './find_lists';
 import { idKey, PagedListView } from './paged_list_view';
 
 const FeaturedStrip = observer(function FeaturedStrip({ state }: { state: TopicState }) {

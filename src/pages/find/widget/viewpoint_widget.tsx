@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { tr } from '../../../i18n/i18n';
-import { AppMainTitle } from '../../../widget/app_main_title';
-import { dh, dw } from '../../../widget/design_units';
-import { ViewpointListTile } from '../../widget/viewpoint_list_tile';
-import { viewpointList } from './find_lists';
+import { tr } from '@/i18n/i18n';
+import { ViewpointListTile } from '@/pages/widget/tiles/viewpoint_list_tile';
+import { AppMainTitle } from '@/widget/app_main_title';
+import { dh, dw } from '@/widget/design_units';
+import { viewpointList } from '../find_lists';
 import { idKey, PagedListView } from './paged_list_view';
 
 /** The viewpoints sub-tab: the paged viewpoint cards with their date pills. */

@@ -1,7 +1,7 @@
-import type { AuthorModel } from '../../../model/author_base_model';
-import { AppImage } from '../../../widget/app_image';
-import { dw } from '../../../widget/design_units';
-import { AppShareQr, shareQrData } from '../app_share_qr';
+import type { AuthorModel } from '@/model/author_base_model';
+import { AppImage } from '@/widget/app_image';
+import { dw } from '@/widget/design_units';
+import { AppShareQr, shareQrData } from '../share/app_share_qr';
 import { linkCardText } from './link_card_text';
 import { PosterBrand, PosterCard } from './poster_card';
 import { PosterShareItems, posterSaveItem, posterShare } from './poster_share';

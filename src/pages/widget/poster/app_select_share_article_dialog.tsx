@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { tr } from '../../../i18n/i18n';
-import type { ArticleDetailModel } from '../../../model/article_detail_model';
-import { jsonNumberValue } from '../../../utils/json';
+import { tr } from '@/i18n/i18n';
+import type { ArticleDetailModel } from '@/model/article_detail_model';
+import { jsonNumberValue } from '@/utils/json';
 import { HeadedPosterCard, PosterActionPanel, PosterHeadRow } from './poster_card';
 import { POSTER_FALLBACK_NAME, posterDate, ReaderAvatar, readerNameNow } from './poster_reader';
 import { filePosterTaps, usePoster } from './use_poster';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { HotspotModel } from '../../../model/hotspot_base_model';
-import { jsonTextForm } from '../../../utils/json';
+import type { HotspotModel } from '@/model/hotspot_base_model';
+import { jsonTextForm } from '@/utils/json';
 import { HeadedPosterCard, PosterActionPanel, PosterHeadRow } from './poster_card';
 import { posterDate, ReaderAvatar, readerNameNow } from './poster_reader';
 import { filePosterTaps, usePoster } from './use_poster';

@@ -1,9 +1,9 @@
-import { toBase64 } from '../../../platform/base64';
-import { pictureType } from '../../../platform/gallery';
-import { plainHttp } from '../../../platform/plain_http';
-import { APP_FONT_ASSET } from '../../../style/app_font';
-import { APP_FONT_FAMILY } from '../../../style/app_styles';
-import { AppLogger } from '../../../utils/app_logger';
+import { toBase64 } from '@/platform/base64';
+import { pictureType } from '@/platform/gallery';
+import { plainHttp } from '@/platform/plain_http';
+import { APP_FONT_ASSET } from '@/style/app_font';
+import { APP_FONT_FAMILY } from '@/style/app_styles';
+import { AppLogger } from '@/utils/app_logger';
 
 /** Renders a poster card to PNG bytes; none when nothing could be rendered. */
 export interface PosterCapturer {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFiles } from '../../../platform/files';
-import { toastOverlay } from '../../../utils/app_toast';
+import { MemoryFiles } from '@/platform/files';
+import { toastOverlay } from '@/utils/app_toast';
 import type { PosterCapturer } from './poster_capture';
 import { getPosterFile, PosterActions, setPosterFiles } from './poster_logic';
 import { setPosterShareOps } from './poster_share';

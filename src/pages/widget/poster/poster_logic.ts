@@ -1,8 +1,8 @@
-import { unawaited } from '../../../framework/async';
-import { tr } from '../../../i18n/i18n';
-import { type AppFilesPlatform, appFiles } from '../../../platform/files';
-import { AppLogger } from '../../../utils/app_logger';
-import { AppToast } from '../../../utils/app_toast';
+import { unawaited } from '@/framework/async';
+import { tr } from '@/i18n/i18n';
+import { type AppFilesPlatform, appFiles } from '@/platform/files';
+import { AppLogger } from '@/utils/app_logger';
+import { AppToast } from '@/utils/app_toast';
 import type { PosterCapturer } from './poster_capture';
 import { type PosterFile, posterShare } from './poster_share';
 

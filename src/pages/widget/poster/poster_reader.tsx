@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AppRegistry } from '../../../framework/registry';
-import { AppService } from '../../../services/app_service';
-import { AppDateFormat, formatDate } from '../../../utils/app_date_format';
-import { AppImage } from '../../../widget/app_image';
-import { dw } from '../../../widget/design_units';
+import { AppRegistry } from '@/framework/registry';
+import { AppService } from '@/services/app_service';
+import { AppDateFormat, formatDate } from '@/utils/app_date_format';
+import { AppImage } from '@/widget/app_image';
+import { dw } from '@/widget/design_units';
 
 /** The brand stands in for a missing name. */
 export const POSTER_FALLBACK_NAME = 'FENWIX';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../i18n/i18n';
-import { appFiles } from '../../../platform/files';
-import { galleryPlatform } from '../../../platform/gallery';
-import { AppShareUtil } from '../../../services/app_share_util';
+import { tr } from '@/i18n/i18n';
+import { appFiles } from '@/platform/files';
+import { galleryPlatform } from '@/platform/gallery';
+import { AppShareUtil } from '@/services/app_share_util';
 import { ShareItemWidget } from '../share/share_item_widget';
 
 /** A poster PNG in the app's data folder. */

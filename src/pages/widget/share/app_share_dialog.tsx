@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { AppConfig } from '../../../config/app_config';
-import { unawaited } from '../../../framework/async';
-import { appRouteStack } from '../../../framework/navigator';
-import { RouteContext } from '../../../framework/route_context';
-import { isDarkMode } from '../../../framework/theme';
-import { tr } from '../../../i18n/i18n';
-import { systemSharePlatform } from '../../../platform/system_share';
-import { AppNavigator } from '../../../services/app_navigator';
-import { AppShareUtil } from '../../../services/app_share_util';
-import { AppColors } from '../../../style/app_colors';
-import { AppLogger } from '../../../utils/app_logger';
-import { AppToast } from '../../../utils/app_toast';
-import { fullShareLink, shareDescription, shareTitle } from '../../../utils/share_rules';
-import { dw } from '../../../widget/design_units';
+import { AppConfig } from '@/config/app_config';
+import { unawaited } from '@/framework/async';
+import { appRouteStack } from '@/framework/navigator';
+import { RouteContext } from '@/framework/route_context';
+import { isDarkMode } from '@/framework/theme';
+import { tr } from '@/i18n/i18n';
+import { systemSharePlatform } from '@/platform/system_share';
+import { AppNavigator } from '@/services/app_navigator';
+import { AppShareUtil } from '@/services/app_share_util';
+import { AppColors } from '@/style/app_colors';
+import { AppLogger } from '@/utils/app_logger';
+import { AppToast } from '@/utils/app_toast';
+import { fullShareLink, shareDescription, shareTitle } from '@/utils/share_rules';
+import { dw } from '@/widget/design_units';
 import { ShareItemWidget } from './share_item_widget';
 
 export interface AppShareDialogProps {

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { unawaited } from '../../../framework/async';
-import { isDarkMode } from '../../../framework/theme';
-import { tr } from '../../../i18n/i18n';
-import { AppShareUtil } from '../../../services/app_share_util';
-import { AppColors } from '../../../style/app_colors';
-import { AppStyles } from '../../../style/app_styles';
-import { AppToast } from '../../../utils/app_toast';
-import { AppGestureDetector } from '../../../widget/app_gesture_detector';
-import { AppImage } from '../../../widget/app_image';
-import { dw } from '../../../widget/design_units';
+import { unawaited } from '@/framework/async';
+import { isDarkMode } from '@/framework/theme';
+import { tr } from '@/i18n/i18n';
+import { AppShareUtil } from '@/services/app_share_util';
+import { AppColors } from '@/style/app_colors';
+import { AppStyles } from '@/style/app_styles';
+import { AppToast } from '@/utils/app_toast';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { AppImage } from '@/widget/app_image';
+import { dw } from '@/widget/design_units';
 
 type InstallTest = () => Promise<boolean>;
 

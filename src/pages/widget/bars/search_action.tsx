@@ -1,0 +1,13 @@
+import { AppNavigator } from '@/services/app_navigator';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
+import { AppImage } from '@/widget/app_image';
+import { dw } from '@/widget/design_units';
+
+/** The search icon at the right of a top bar: opens the search page. */
+export function searchAction() {
+  return (
+    <AppGestureDetector label="search" testId="bar-search" onTap={() => void AppNavigator.toNamed('/searchPage')}>
+      {AppImage.asset('icon_serach.png', { height: dw(28) })}
+    </AppGestureDetector>
+  );
+}
