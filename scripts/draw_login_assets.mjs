@@ -1,7 +1,7 @@
 // Draws the login screens' social row icons at 3× (39 × 39 design units → 117 px): WeChat and Google.
 // Usage: node scripts/draw_login_assets.mjs [images dir]
 import { mkdirSync } from 'node:fs';
-import { and, circle, hex, or, poly, rrect, ring, save } from './paint_png.mjs';
+import { and, circle, hex, or, poly, ring, rrect, save } from './paint_png.mjs';
 
 const OUT = process.argv[2] ?? 'public/assets/images';
 mkdirSync(OUT, { recursive: true });
