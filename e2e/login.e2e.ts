@@ -19,6 +19,11 @@ async function dragKnob(page: Page): Promise<void> {
   const knob = frame.getByRole('slider');
   await expect(knob).toBeVisible();
   await animationsDone(page);
+  // After a failed try the knob slides back first: measure it at rest.
+  await expect(frame.locator('#track')).not.toHaveClass(/\bback\b/);
+  await knob.evaluate((el) =>
+    Promise.all(el.ownerDocument.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   const k = await knob.boundingBox();
   const t = await frame.locator('#track').boundingBox();
   if (!k || !t) throw new Error('slider not laid out');
