@@ -6,36 +6,29 @@ import {
   type FormFailure,
   firstFailure,
   type LoginFormDeps,
-  LoginFormLogic,
   type LoginFormOptions,
   loginFormDeps,
   PASSWORD_FORMAT,
+  PasswordSignInLogic,
   passwordFails,
 } from '../widget/login/login_form_logic';
-import { SignInOnce } from '../widget/login/sign_in';
 
 export interface AccountPasswordLoginDeps extends LoginFormDeps {
   api: Pick<AppHttpClient, 'loginByPassword'>;
 }
 
 /** Controller of `AccountPasswordLoginPage`: phone number and password. */
-export class AccountPasswordLoginLogic extends LoginFormLogic<AccountPasswordLoginDeps> {
+export class AccountPasswordLoginLogic extends PasswordSignInLogic<AccountPasswordLoginDeps> {
   phoneText = '';
   readonly phoneInput = new TextFieldController();
   callingCode = '+86';
-  agreement = false;
-
-  private readonly signIn: SignInOnce;
 
   constructor(options: LoginFormOptions<AccountPasswordLoginDeps> = {}) {
     super(loginFormDeps(options, { api: appHttpClient }));
-    this.signIn = new SignInOnce(this.deps);
     makeObservable(this, {
       phoneText: observable,
       callingCode: observable,
-      agreement: observable,
       setCallingCode: action,
-      setAgreement: action,
     });
   }
 
@@ -48,20 +41,11 @@ export class AccountPasswordLoginLogic extends LoginFormLogic<AccountPasswordLog
     this.callingCode = dialCode;
   }
 
-  /** Unlike the SMS page, a tick here reports nothing. */
-  setAgreement(value: boolean): void {
-    this.agreement = value;
-  }
-
   async onLogin(): Promise<void> {
     if (this.failed(passwordLoginCheck(this))) return;
     const { passwordText, phoneText } = this;
     const prefix = withoutPlus(this.callingCode);
     await this.signIn.run(() => this.deps.api.loginByPassword(passwordText, phoneText, prefix));
-  }
-
-  toSmsLogin(): void {
-    this.deps.replaceWith('/phoneSmsLoginPage');
   }
 
   toEmailLogin(): void {

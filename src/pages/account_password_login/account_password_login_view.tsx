@@ -3,15 +3,8 @@ import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
 import { tr } from '@/i18n/i18n';
 import { AppNavigator } from '@/services/app_navigator';
-import { AppAgreeWidget } from '../widget/forms/agreement_row';
 import { AppTextField } from '../widget/forms/app_text_field';
-import {
-  AppSocialAccountLoginWidget,
-  LoginButton,
-  LoginLinkRow,
-  LoginScaffold,
-  LoginTitle,
-} from '../widget/login/login_widgets';
+import { LoginFooter, LoginScaffold, LoginTitle } from '../widget/login/login_widgets';
 import { AccountPasswordLoginLogic } from './account_password_login_logic';
 
 export default definePage((route) => {
@@ -36,20 +29,17 @@ export const AccountPasswordLoginPage = observer(function AccountPasswordLoginPa
       {AppTextField.passwordTextField(logic.passwordInput, tr('key_5'), logic.passwordHidden, (value) =>
         logic.setPasswordHidden(value),
       )}
-      <AppAgreeWidget agreed={logic.agreement} onChanged={(value) => logic.setAgreement(value)} />
-      <LoginButton
-        title={tr('login')}
+      <LoginFooter
+        agreed={logic.agreement}
+        onAgreed={(value) => logic.setAgreement(value)}
         enabled={logic.passwordText !== '' && logic.phoneText !== ''}
-        onTap={() => void logic.onLogin()}
-      />
-      <LoginLinkRow
+        onLogin={() => void logic.onLogin()}
         links={[
           { label: tr('verify_code_login'), testId: 'to-sms-login', onTap: () => logic.toSmsLogin() },
           { label: tr('email_pwd_login'), testId: 'to-email-login', onTap: () => logic.toEmailLogin() },
           { label: tr('forgot_pwd'), testId: 'to-forgot-password', onTap: () => logic.toForgotPassword() },
         ]}
       />
-      <AppSocialAccountLoginWidget />
     </LoginScaffold>
   );
 });

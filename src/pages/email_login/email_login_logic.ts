@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
 import { ExString } from '@/utils/ex_string';
 import { TextFieldController } from '../widget/forms/app_text_field';
@@ -6,30 +6,25 @@ import {
   type FormFailure,
   firstFailure,
   type LoginFormDeps,
-  LoginFormLogic,
   type LoginFormOptions,
   loginFormDeps,
   PASSWORD_FORMAT,
+  PasswordSignInLogic,
   passwordFails,
 } from '../widget/login/login_form_logic';
-import { SignInOnce } from '../widget/login/sign_in';
 
 export interface EmailLoginDeps extends LoginFormDeps {
   api: Pick<AppHttpClient, 'loginByEmail'>;
 }
 
 /** Controller of `EmailLoginPage`: e-mail address and password. */
-export class EmailLoginLogic extends LoginFormLogic<EmailLoginDeps> {
+export class EmailLoginLogic extends PasswordSignInLogic<EmailLoginDeps> {
   emailText = '';
   readonly emailInput = new TextFieldController();
-  agreement = false;
-
-  private readonly signIn: SignInOnce;
 
   constructor(options: LoginFormOptions<EmailLoginDeps> = {}) {
     super(loginFormDeps(options, { api: appHttpClient }));
-    this.signIn = new SignInOnce(this.deps);
-    makeObservable(this, { emailText: observable, agreement: observable, setAgreement: action });
+    makeObservable(this, { emailText: observable });
   }
 
   override onInit(): void {
@@ -37,18 +32,10 @@ export class EmailLoginLogic extends LoginFormLogic<EmailLoginDeps> {
     this.mirror(this.emailInput, 'emailText');
   }
 
-  setAgreement(value: boolean): void {
-    this.agreement = value;
-  }
-
   async onLogin(): Promise<void> {
     if (this.failed(emailLoginCheck(this))) return;
     const { emailText, passwordText } = this;
     await this.signIn.run(() => this.deps.api.loginByEmail(emailText, passwordText));
-  }
-
-  toSmsLogin(): void {
-    this.deps.replaceWith('/phoneSmsLoginPage');
   }
 
   toPasswordLogin(): void {

@@ -3,15 +3,8 @@ import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
 import { tr } from '@/i18n/i18n';
 import { AppNavigator } from '@/services/app_navigator';
-import { AppAgreeWidget } from '../widget/forms/agreement_row';
 import { AppTextField } from '../widget/forms/app_text_field';
-import {
-  AppSocialAccountLoginWidget,
-  LoginButton,
-  LoginLinkRow,
-  LoginScaffold,
-  LoginTitle,
-} from '../widget/login/login_widgets';
+import { LoginFooter, LoginScaffold, LoginTitle } from '../widget/login/login_widgets';
 import { EmailLoginLogic } from './email_login_logic';
 
 export default definePage((route) => {
@@ -29,20 +22,17 @@ export const EmailLoginPage = observer(function EmailLoginPage() {
       {AppTextField.passwordTextField(logic.passwordInput, tr('key_34'), logic.passwordHidden, (value) =>
         logic.setPasswordHidden(value),
       )}
-      <AppAgreeWidget agreed={logic.agreement} onChanged={(value) => logic.setAgreement(value)} />
-      <LoginButton
-        title={tr('login')}
+      <LoginFooter
+        agreed={logic.agreement}
+        onAgreed={(value) => logic.setAgreement(value)}
         enabled={logic.passwordText !== '' && logic.emailText !== ''}
-        onTap={() => void logic.onLogin()}
-      />
-      <LoginLinkRow
+        onLogin={() => void logic.onLogin()}
         links={[
           { label: tr('verify_code_login'), testId: 'to-sms-login', onTap: () => logic.toSmsLogin() },
           { label: tr('phone_pwd_login'), testId: 'to-password-login', onTap: () => logic.toPasswordLogin() },
           { label: tr('forgot_pwd'), testId: 'to-forgot-password', onTap: () => logic.toForgotPassword() },
         ]}
       />
-      <AppSocialAccountLoginWidget />
     </LoginScaffold>
   );
 });

@@ -4,7 +4,7 @@ import { AppRegistry } from '@/framework/registry';
 import { tr } from '@/i18n/i18n';
 import { AppNavigator } from '@/services/app_navigator';
 import { AppTextField } from '../widget/forms/app_text_field';
-import { LoginButton, LoginScaffold, LoginTitle, SendCodeButton } from '../widget/login/login_widgets';
+import { LoginButton, LoginScaffold, LoginTitle, PhoneAndCodeFields } from '../widget/login/login_widgets';
 import { ForgotPasswordLogic } from './forgot_password_logic';
 
 export default definePage((route) => {
@@ -18,15 +18,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   return (
     <LoginScaffold testId="forgot-password-page" eyesClosed={logic.passwordHidden}>
       <LoginTitle heading={tr('reset_pwd')} />
-      {AppTextField.phoneTextField({
-        controller: logic.phoneInput,
-        phonePrefix: logic.callingCode,
-        onPhonePrefixChange: (code) => logic.setCallingCode(code),
-      })}
-      {AppTextField.codeTextField({
-        controller: logic.codeInput,
-        suffixIcon: <SendCodeButton sender={logic.sender} suffix="plain" onTap={() => void logic.getCode()} />,
-      })}
+      <PhoneAndCodeFields form={logic} sender={logic.sender} />
       {AppTextField.passwordTextField(logic.passwordInput, tr('new_pwd_rule'), logic.passwordHidden, (value) =>
         logic.setPasswordHidden(value),
       )}

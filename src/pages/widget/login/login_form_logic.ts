@@ -7,7 +7,7 @@ import { AppToast } from '@/utils/app_toast';
 import { ExString } from '@/utils/ex_string';
 import { TextFieldController } from '../forms/app_text_field';
 import type { CodeSender } from './code_sender';
-import { defaultSignInDeps, mirrorText, type SignInDeps } from './sign_in';
+import { defaultSignInDeps, mirrorText, type SignInDeps, SignInOnce } from './sign_in';
 
 export interface LoginFormDeps extends SignInDeps {
   toast(msg: string, subMsg?: string): void;
@@ -109,5 +109,25 @@ export abstract class LoginFormLogic<D extends LoginFormDeps = LoginFormDeps> ex
 
   private mirrorInto(field: string, text: string): void {
     (this as Record<string, unknown>)[field] = text;
+  }
+}
+
+/** The password and e-mail sign-ins: the terms box (a tick reports nothing here), one sign-in, the SMS link. */
+export abstract class PasswordSignInLogic<D extends LoginFormDeps> extends LoginFormLogic<D> {
+  agreement = false;
+  protected readonly signIn: SignInOnce;
+
+  constructor(deps: D) {
+    super(deps);
+    this.signIn = new SignInOnce(deps);
+    makeObservable(this, { agreement: observable, setAgreement: action });
+  }
+
+  setAgreement(value: boolean): void {
+    this.agreement = value;
+  }
+
+  toSmsLogin(): void {
+    this.deps.replaceWith('/phoneSmsLoginPage');
   }
 }

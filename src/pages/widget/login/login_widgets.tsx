@@ -9,6 +9,8 @@ import { AppButton } from '@/widget/app_button';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { dh, dw } from '@/widget/design_units';
+import { AppAgreeWidget } from '../forms/agreement_row';
+import { AppTextField, type TextFieldController } from '../forms/app_text_field';
 import { AppLogicTopWidget } from '../forms/login_header';
 import { type CodeSender, type CodeSenderMember, countdownLabel } from './code_sender';
 import './login_widgets.css';
@@ -142,3 +144,60 @@ export const AppSocialAccountLoginWidget = observer(function AppSocialAccountLog
     </div>
   );
 });
+
+/** A form with a phone number, its calling code and a code sent to it. */
+export interface PhoneCodeForm {
+  readonly phoneInput: TextFieldController;
+  readonly codeInput: TextFieldController;
+  readonly callingCode: string;
+  setCallingCode(dialCode: string): void;
+  getCode(): Promise<void>;
+}
+
+/** The phone field with its country picker, and the code field with the send control at its end. */
+export const PhoneAndCodeFields = observer(function PhoneAndCodeFields({
+  form,
+  sender,
+}: {
+  form: PhoneCodeForm;
+  sender: CodeSender;
+}) {
+  return (
+    <>
+      {AppTextField.phoneTextField({
+        controller: form.phoneInput,
+        phonePrefix: form.callingCode,
+        onPhonePrefixChange: (code) => form.setCallingCode(code),
+      })}
+      {AppTextField.codeTextField({
+        controller: form.codeInput,
+        suffixIcon: <SendCodeButton sender={sender} suffix="plain" onTap={() => void form.getCode()} />,
+      })}
+    </>
+  );
+});
+
+/** Under a login form: the terms row, the login button, the links and the social row. */
+export function LoginFooter({
+  agreed,
+  onAgreed,
+  enabled,
+  onLogin,
+  links,
+}: {
+  agreed: boolean;
+  onAgreed: (value: boolean) => void;
+  /** The button's look; a tap runs the checks in every state. */
+  enabled: boolean;
+  onLogin: () => void;
+  links: LoginLink[];
+}) {
+  return (
+    <>
+      <AppAgreeWidget agreed={agreed} onChanged={onAgreed} />
+      <LoginButton title={tr('login')} enabled={enabled} onTap={onLogin} />
+      <LoginLinkRow links={links} />
+      <AppSocialAccountLoginWidget />
+    </>
+  );
+}
