@@ -70,7 +70,7 @@ export const SendCodeButton = observer(function SendCodeButton({
     <AppGestureDetector className="login-send-code" testId="send-code" onTap={onTap}>
       <span
         data-testid="send-code-label"
-        style={{ ...AppStyles.xff69AE00_14_bold, ...(ready ? {} : { color: dimmed, fontWeight: 'normal' }) }}
+        style={{ ...AppStyles.xff000000_14, lineHeight: 1.2, ...(ready ? {} : { color: dimmed }) }}
       >
         {countdownLabel(sender.countdown, suffix)}
       </span>
