@@ -36,13 +36,18 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function corsOrigins(): string[] {
-  const configured = process.env.CORS_ORIGINS;
-  if (!configured) return defaultCorsOrigins;
-  return configured
+function originList(text: string): string[] {
+  return text
     .split(',')
     .map((origin) => origin.trim())
     .filter(Boolean);
+}
+
+/** CORS_ORIGINS replaces the default list; CORS_EXTRA_ORIGINS (the app's own origin from `npm start`) adds to it. */
+function corsOrigins(): string[] {
+  const configured = process.env.CORS_ORIGINS;
+  const base = configured ? originList(configured) : defaultCorsOrigins;
+  return [...base, ...originList(process.env.CORS_EXTRA_ORIGINS ?? '')];
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
