@@ -190,7 +190,7 @@ for (const withPolicy of [true, false]) {
       page.context().on('page', (p) => popups.push(p.url()));
       const startUrl = page.url();
 
-      await openHtmlPage(page, 'id=10002&flash=20002');
+      await openHtmlPage(page, 'id=10002&flash=20080');
       await expect(page.getByTestId('app-html-widget')).toContainText('载荷正文结束');
       await expect(page.getByTestId('dev-html-flash')).toContainText('载荷正文结束');
       const before = await stack(page);
