@@ -125,7 +125,7 @@ export const ActivityListTile = observer(function ActivityListTile({
         </div>
       </div>
       <div className="tile-clamp-2" data-testid="tile-title" style={{ ...AppStyles.titleStyle, marginTop: dw(8) }}>
-        {model.title ?? ''}
+        {ExString.htmlToText(model.title ?? '')}
       </div>
       <div className="tile-row" style={{ marginTop: dw(8), alignItems: 'center' }}>
         <ActivityPlaceLines sponsor={model.sponsor} site={model.site} clamp />
