@@ -88,7 +88,9 @@ export abstract class AppListPageStateController<T> {
       return;
     }
     const before = { page: this.page, hasMore: this.hasMore };
-    this.setPage(this.page + 1);
+    // Until a first page has come (its refresh failed), the next page to ask for is the first.
+    const firstMissing = this.items.length === 0 && this.listState !== AppPageStateEnum.success;
+    this.setPage(firstMissing ? 1 : this.page + 1);
     let data: T[];
     try {
       data = await this.getData();
