@@ -84,7 +84,10 @@ export const ActivityListTile = observer(function ActivityListTile({
             position: 'absolute',
             top: 0,
             left: 0,
-            width: dw(66),
+            // At least the design's width; a longer label (English) widens the badge instead of overflowing it.
+            minWidth: dw(66),
+            boxSizing: 'border-box',
+            padding: `0 ${dw(10)} 0 ${dw(8)}`,
             height: dw(25),
             display: 'flex',
             alignItems: 'center',
