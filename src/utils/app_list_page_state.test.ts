@@ -134,12 +134,15 @@ describe('AppListPageStateController', () => {
     expect(list.asked).toEqual([1, 2, 1, 3]);
   });
 
-  it('after a failed first page, a load asks for page 1, not page 2', async () => {
+  it('after a failed first page, a load asks for nothing (never page 2); the retry asks for page 1', async () => {
     const list = new NumbersList(35);
     list.failNext = true;
     await refresh(list);
     expect(list.listState).toBe(AppPageStateEnum.error);
     await load(list);
+    expect(list.asked).toEqual([1]);
+    expect(list.refreshController.footerMode).toBe('inactive');
+    await list.retry();
     expect(list.asked).toEqual([1, 1]);
     expect(list.items.slice()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(list.listState).toBe(AppPageStateEnum.success);

@@ -87,10 +87,20 @@ export abstract class AppListPageStateController<T> {
       this.refreshController.finishLoad(IndicatorResult.noMore);
       return;
     }
+    // Without a first page there is no next one: a failed first page waits for the retry or a pull, and one on
+    // its way for its refresh.
+    if (
+      this.items.length === 0 &&
+      this.listState !== AppPageStateEnum.success &&
+      this.listState !== AppPageStateEnum.empty
+    ) {
+      this.refreshController.finishLoad(
+        this.listState === AppPageStateEnum.error ? IndicatorResult.fail : IndicatorResult.success,
+      );
+      return;
+    }
     const before = { page: this.page, hasMore: this.hasMore };
-    // Until a first page has come (its refresh failed), the next page to ask for is the first.
-    const firstMissing = this.items.length === 0 && this.listState !== AppPageStateEnum.success;
-    this.setPage(firstMissing ? 1 : this.page + 1);
+    this.setPage(this.page + 1);
     let data: T[];
     try {
       data = await this.getData();
