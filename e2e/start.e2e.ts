@@ -106,9 +106,7 @@ test.describe('first start', () => {
     expect(await stack(page)).toEqual(['page:/mainHomePage']);
   });
 
-  test('every answer a 401: the first start still reaches the main home, and no login page opens', async ({
-    page,
-  }) => {
+  test('every answer a 401: the first start still reaches the main home, and no login page opens', async ({ page }) => {
     await page.request.post(`${API}/__control/fault`, { data: { path: '/', kind: 'code401' } });
     await page.goto('/');
     await page.getByTestId('agreement-accept').tap();

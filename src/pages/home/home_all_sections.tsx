@@ -112,6 +112,8 @@ export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { f
         loop
         slideSize={85}
         trackOffset={7.5}
+        // The kit holds the first card at the track's edge otherwise; in a loop it starts centred like the rest.
+        stuckAtBoundary={false}
         indicator={false}
         onIndexChange={setCurrent}
       >

@@ -112,10 +112,23 @@ export const ActivityListTile = observer(function ActivityListTile({
             paddingRight: dw(12),
             borderBottomLeftRadius: dw(8),
             borderBottomRightRadius: dw(8),
-            backdropFilter: 'blur(10px)',
-            WebkitBackdropFilter: 'blur(10px)',
+            isolation: 'isolate',
           }}
         >
+          {/* The blurred band fades in from above instead of starting at a hard edge; the icons stay sharp. */}
+          <span
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              zIndex: -1,
+              borderRadius: 'inherit',
+              backdropFilter: 'blur(10px)',
+              WebkitBackdropFilter: 'blur(10px)',
+              maskImage: 'linear-gradient(to bottom, transparent, #000 60%)',
+              WebkitMaskImage: 'linear-gradient(to bottom, transparent, #000 60%)',
+            }}
+          />
           <InnerTap testId="activity-collect" pressed={toggle.collected} onTap={() => void toggle.toggle()}>
             {AppImage.asset(toggle.collected ? 'icon_activity_collet_true.png' : 'icon_activity_collect_false.png', {
               height: dw(24),
