@@ -9,16 +9,16 @@ const MIN_SCALE = 0.75;
  */
 export function AppFitText({ text, style, testId }: { text: string; style?: CSSProperties; testId?: string }) {
   const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text (another language) is fitted afresh
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    let scale = 1;
     const fit = () => {
       el.style.fontSize = '';
       const base = Number.parseFloat(getComputedStyle(el).fontSize);
       const available = el.clientWidth;
       const needed = el.scrollWidth;
-      scale = needed > available && needed > 0 ? Math.max(MIN_SCALE, available / needed) : 1;
+      const scale = needed > available && needed > 0 ? Math.max(MIN_SCALE, available / needed) : 1;
       if (scale < 1) el.style.fontSize = `${base * scale}px`;
     };
     const observer = new ResizeObserver(fit);
