@@ -47,6 +47,7 @@ export const AppVideoPlayer = observer(function AppVideoPlayer({ source }: { sou
     }
   });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (a new attempt) sets the video up again
   useEffect(() => {
     mounted.current = true;
     const video = videoRef.current;
