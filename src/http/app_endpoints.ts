@@ -111,7 +111,10 @@ export interface EndpointDef<P extends readonly unknown[] = readonly unknown[], 
   readonly query?: readonly string[];
   /** JSON body keys; a POST without them sends no body. */
   readonly body?: readonly string[];
-  /** The parameter "file" goes as the one part "file" of a multipart form, with this content type. */
+  /**
+   * The parameter "file" goes as the one part "file" of a multipart form, with this content type; a
+   * family such as "image/*" sends the file's own type, which must belong to it.
+   */
   readonly file?: string;
   /** The parameter "locale" goes as the "x-locale" header. */
   readonly locale?: boolean;
@@ -493,11 +496,21 @@ export async function buildRequest(name: string, def: EndpointDef, args: readonl
       throw badRequest(name, 'the file could not be read', cause);
     }
     const form = new FormData();
-    form.append('file', new Blob([blob], { type: def.file }), fileNameOf(file.path));
+    form.append('file', new Blob([blob], { type: partType(name, def.file, blob.type) }), fileNameOf(file.path));
     return { method: def.method, path, query, headers, body: { kind: 'form', form } };
   }
 
   return { method: def.method, path, query, headers };
+}
+
+/** A part's content type: the declared one, or for a family ("image/*") the file's own type within it. */
+function partType(name: string, declared: string, own: string): string {
+  if (!declared.endsWith('/*')) return declared;
+  const family = declared.slice(0, -1);
+  if (!own.startsWith(family) || own.length === family.length) {
+    throw badRequest(name, `the file is not of the type ${declared}`);
+  }
+  return own;
 }
 
 /** Runs one call: build, send through the chain, read the payload into the method's result. */

@@ -247,12 +247,12 @@ describe('request shapes (stand-in)', () => {
       },
     },
     {
-      name: 'editAvatar declares image/*',
-      call: (api) => api.editAvatar(localFile('avatar.png', png)),
+      name: 'editAvatar sends the picture with its own type',
+      call: (api) => api.editAvatar(localFile('avatar.png', new Blob([png], { type: 'image/png' }))),
       want: {
         method: 'POST',
         path: '/auth/editAvatar',
-        parts: [{ name: 'file', filename: 'avatar.png', contentType: 'image/*', size: 7 }],
+        parts: [{ name: 'file', filename: 'avatar.png', contentType: 'image/png', size: 7 }],
       },
     },
     // personal
@@ -353,6 +353,11 @@ describe('path parameters', () => {
     ['a dot-dot slug', (api) => api.getPredictEvent('..')],
     ['an empty type', (api) => api.unbindThird('')],
     ['an unreadable file', (api) => api.uploadFile({ path: 'a.png', read: () => Promise.reject(new Error('gone')) })],
+    [
+      'an avatar that is no picture',
+      (api) => api.editAvatar(localFile('a.png', new Blob(['<svg/>'], { type: 'text/html' }))),
+    ],
+    ['an avatar without a type', (api) => api.editAvatar(localFile('a.png', new Blob(['x'])))],
   ])('refuses %s before any request', async (_, call) => {
     const { api, app } = clientFor(standIn.url);
     const result = await outcome(call(api));

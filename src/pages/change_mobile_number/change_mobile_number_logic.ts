@@ -1,4 +1,67 @@
+import { action, makeObservable, observable } from 'mobx';
+import { unawaited } from '@/framework/async';
 import { Controller } from '@/framework/controller';
+import { AppNavigator } from '@/services/app_navigator';
+import { TextFieldController } from '../widget/forms/app_text_field';
+import { CODE_SENDERS, CodeSender } from '../widget/login/code_sender';
+import { mirrorText } from '../widget/login/sign_in';
 
-/** Controller of `ChangeMobileNumberPage`. */
-export class ChangeMobileNumberLogic extends Controller {}
+export interface ChangeMobileNumberDeps {
+  sender: CodeSender;
+  /** Replaces this page with the named one, handing it the argument. */
+  replaceWith(name: string, argument: string): void;
+}
+
+/** Controller of `ChangeMobileNumberPage`: a code of type 3 to the current number, handed on unchecked. */
+export class ChangeMobileNumberLogic extends Controller {
+  readonly codeInput = new TextFieldController();
+  codeText = '';
+  readonly sender: CodeSender;
+
+  private readonly deps: ChangeMobileNumberDeps;
+  private stop: (() => void) | null = null;
+
+  constructor(deps: Partial<ChangeMobileNumberDeps> = {}) {
+    super();
+    this.deps = {
+      sender: deps.sender ?? new CodeSender(),
+      replaceWith: (name, argument) =>
+        unawaited(AppNavigator.offAndToNamed(name, { arguments: argument }), `opening ${name}`),
+      ...deps,
+    };
+    this.sender = this.deps.sender;
+    makeObservable<ChangeMobileNumberLogic, 'setCodeText'>(this, { codeText: observable, setCodeText: action });
+  }
+
+  get countdown(): number {
+    return this.sender.countdown;
+  }
+
+  override onInit(): void {
+    this.stop = mirrorText(this.codeInput, (text) => this.setCodeText(text));
+  }
+
+  override onClose(): void {
+    this.stop?.();
+    this.sender.close();
+  }
+
+  getCode(): Promise<void> {
+    return this.sender.send(CODE_SENDERS['ChangeMobileNumberLogic.getCode']);
+  }
+
+  getTTSCode(): Promise<void> {
+    return this.sender.send(CODE_SENDERS['ChangeMobileNumberLogic.getTTSCode']);
+  }
+
+  /** Any code leads to step 2, which sends it with the new number; an empty field does nothing. */
+  next(): void {
+    const code = this.codeInput.text;
+    if (code === '') return;
+    this.deps.replaceWith('/bindMobileNumberPage', code);
+  }
+
+  private setCodeText(text: string): void {
+    this.codeText = text;
+  }
+}

@@ -1,4 +1,8 @@
-import { Controller } from '@/framework/controller';
+import { type ProfileTextDeps, ProfileTextEditorLogic, TWITTER } from '../widget/profile/profile_text_editor';
 
-/** Controller of `ChangeTwitterPage`. */
-export class ChangeTwitterLogic extends Controller {}
+/** Controller of `ChangeTwitterPage`: the field is never empty, an emptied one holds "@". */
+export class ChangeTwitterLogic extends ProfileTextEditorLogic {
+  constructor(deps: Partial<ProfileTextDeps> = {}) {
+    super(TWITTER, deps);
+  }
+}
