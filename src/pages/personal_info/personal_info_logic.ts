@@ -6,7 +6,7 @@ import { tr } from '@/i18n/i18n';
 import { AppService } from '@/services/app_service';
 import { AppLogger } from '@/utils/app_logger';
 import { AppToast } from '@/utils/app_toast';
-import { PictureRefused, reencodePicture } from '@/utils/picture_reencode';
+import { PictureRefused, type ReencodedPicture, reencodePicture } from '@/utils/picture_reencode';
 import { AppImage, type AppPickedFile } from '@/widget/app_image';
 
 export interface PersonalInfoDeps {
@@ -15,6 +15,8 @@ export interface PersonalInfoDeps {
   pick(): Promise<AppPickedFile | null>;
   /** The picked file's bytes. */
   read(picked: AppPickedFile): Promise<Blob>;
+  /** Draws the picture anew for sending (rejects with `PictureRefused`). */
+  reencode(blob: Blob, name: string): Promise<ReencodedPicture>;
   /** Starts fetching the user again; not waited for. */
   refresh(): Promise<void>;
   toast(msg: string): void;
@@ -41,6 +43,7 @@ export class PersonalInfoLogic extends Controller {
       api: appHttpClient,
       pick: () => AppImage.pickImage(),
       read: readPicked,
+      reencode: (blob, name) => reencodePicture(blob, name),
       refresh: () => AppRegistry.find(AppService).refreshUserInfo(),
       toast: (msg) => unawaited(AppToast.toast(msg), 'toast'),
       ...deps,
@@ -57,7 +60,7 @@ export class PersonalInfoLogic extends Controller {
     AppLogger.d({ pickedAvatar: picked.webPath });
     let file: ReturnType<typeof localFile>;
     try {
-      const picture = await reencodePicture(await this.deps.read(picked), pickedName(picked));
+      const picture = await this.deps.reencode(await this.deps.read(picked), pickedName(picked));
       file = localFile(picture.name, picture.blob);
     } catch (error) {
       if (!(error instanceof PictureRefused)) AppLogger.e('reading the picked avatar failed', { error });

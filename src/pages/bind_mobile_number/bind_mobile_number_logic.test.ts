@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest';
+import { UserInfoModel } from '@/model/user_info_model';
+import { parseJson } from '@/utils/json';
+import { CodeSender } from '../widget/login/code_sender';
+import { BindMobileNumberLogic } from './bind_mobile_number_logic';
+
+const passed = { ret: 0, randStr: 'r', ticket: 't' };
+
+function sender(user: string | null = null) {
+  const api = { sendSms: vi.fn(async () => null), sendTtsSms: vi.fn(async () => null), sendEmail: vi.fn() };
+  const codeSender = new CodeSender({
+    api,
+    captcha: async () => passed,
+    toast: () => {},
+    showLoading: () => {},
+    dismissLoading: () => {},
+    user: () => (user ? UserInfoModel.fromJson(parseJson(user)) : null),
+  });
+  return { api, codeSender };
+}
+
+describe('the phone change, step 2', () => {
+  function step2(argument: unknown = '111111') {
+    const calls: string[] = [];
+    const rebindPhone = vi.fn(async (...args: unknown[]) => void calls.push(`rebindPhone ${JSON.stringify(args)}`));
+    const logic = new BindMobileNumberLogic(argument, {
+      api: { rebindPhone },
+      sender: sender().codeSender,
+      toast: (msg) => calls.push(`toast ${msg}`),
+      refresh: async () => void calls.push('refresh'),
+      close: () => calls.push('close'),
+    });
+    logic.onInit();
+    return { logic, calls, rebindPhone };
+  }
+
+  it.each([
+    ['', '', 'input_phone'],
+    ['', '654321', 'input_phone'],
+    ['13900000002', '', 'input_verify_code'],
+  ])('number %j with code %j shows %s and sends nothing', async (phone, code, toast) => {
+    const { logic, calls } = step2();
+    logic.phoneInput.setText(phone);
+    logic.codeInput.setText(code);
+    await logic.onBinding();
+    expect(calls).toEqual([`toast ${toast}`]);
+  });
+
+  it.each([
+    ['+86', '86'],
+    ['+1684', '1684'],
+  ])('sends both codes and the number untrimmed, %s as %s; refreshes, then steps back once', async (code, sent) => {
+    const { logic, calls } = step2();
+    logic.setCallingCode(code);
+    logic.phoneInput.setText(' 139 0000 0002');
+    logic.codeInput.setText('654321 ');
+    await Promise.all([logic.onBinding(), logic.onBinding()]);
+    expect(calls).toEqual([`rebindPhone [" 139 0000 0002","654321 ","${sent}","111111"]`, 'refresh', 'close']);
+  });
+
+  it('the step-2 code goes to the typed number with the picked calling code', async () => {
+    const { api, codeSender } = sender();
+    const logic = new BindMobileNumberLogic('1', { sender: codeSender });
+    logic.onInit();
+    logic.setCallingCode('+852');
+    logic.phoneInput.setText('61234567');
+    await logic.getCode();
+    await codeSender.settled();
+    expect(api.sendSms.mock.calls).toEqual([['61234567', '852', 'r', 't', 4]]);
+    codeSender.close();
+  });
+
+  it('a refused change keeps the fields and the old code', async () => {
+    const { logic, rebindPhone, calls } = step2();
+    rebindPhone.mockRejectedValueOnce(new Error('taken'));
+    logic.phoneInput.setText('13900000002');
+    logic.codeInput.setText('654321');
+    await logic.onBinding();
+    expect([logic.phoneText, logic.codeText, logic.oldCode, calls]).toEqual(['13900000002', '654321', '111111', []]);
+  });
+});
