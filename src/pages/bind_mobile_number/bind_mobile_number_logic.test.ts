@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '@/model/user_info_model';
 import { parseJson } from '@/utils/json';
+import { CaptchaResult } from '@/widget/app_captcha';
 import { CodeSender } from '../widget/login/code_sender';
 import { BindMobileNumberLogic } from './bind_mobile_number_logic';
 
-const passed = { ret: 0, randStr: 'r', ticket: 't' };
+const passed = new CaptchaResult(0, 'r', 't');
 
 function sender(user: string | null = null) {
   const api = { sendSms: vi.fn(async () => null), sendTtsSms: vi.fn(async () => null), sendEmail: vi.fn() };
@@ -22,7 +23,10 @@ function sender(user: string | null = null) {
 describe('the phone change, step 2', () => {
   function step2(argument: unknown = '111111') {
     const calls: string[] = [];
-    const rebindPhone = vi.fn(async (...args: unknown[]) => void calls.push(`rebindPhone ${JSON.stringify(args)}`));
+    const rebindPhone = vi.fn(async (...args: unknown[]) => {
+      calls.push(`rebindPhone ${JSON.stringify(args)}`);
+      return null;
+    });
     const logic = new BindMobileNumberLogic(argument, {
       api: { rebindPhone },
       sender: sender().codeSender,

@@ -11,7 +11,10 @@ import { type CancelAccountDeps, CancelAccountLogic } from './cancel_account_log
 
 function form(deps: Partial<CancelAccountDeps> = {}) {
   const calls: string[] = [];
-  const deleteAccount = vi.fn(async (code: string) => void calls.push(`deleteAccount ${code}`));
+  const deleteAccount = vi.fn(async (code: string): Promise<null> => {
+    calls.push(`deleteAccount ${code}`);
+    return null;
+  });
   const logic = new CancelAccountLogic({
     api: { deleteAccount },
     toast: (msg) => calls.push(`toast ${msg}`),

@@ -18,7 +18,10 @@ describe('ChangeEmailLogic', () => {
 
   it('binds the address as typed, then steps back, says so and refreshes; once', async () => {
     const calls: string[] = [];
-    const bindEmail = vi.fn(async (code: string, email: string) => void calls.push(`bindEmail ${code} ${email}`));
+    const bindEmail = vi.fn(async (code: string, email: string) => {
+      calls.push(`bindEmail ${code} ${email}`);
+      return null;
+    });
     const logic = new ChangeEmailLogic({
       api: { bindEmail },
       toast: (msg) => calls.push(`toast ${msg}`),

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '@/model/user_info_model';
 import { parseJson } from '@/utils/json';
+import { CaptchaResult } from '@/widget/app_captcha';
 import { CodeSender } from '../widget/login/code_sender';
 import { ChangeMobileNumberLogic } from './change_mobile_number_logic';
 
-const passed = { ret: 0, randStr: 'r', ticket: 't' };
+const passed = new CaptchaResult(0, 'r', 't');
 
 function sender(user: string | null = null) {
   const api = { sendSms: vi.fn(async () => null), sendTtsSms: vi.fn(async () => null), sendEmail: vi.fn() };
