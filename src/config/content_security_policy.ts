@@ -32,7 +32,8 @@ export function contentSecurityPolicy({ apiBaseUrl, imageStoreUrl }: CspOrigins)
     `base-uri 'self'`,
     `form-action 'none'`,
     `frame-src 'self'`,
-    `connect-src ${list("'self'", api, images)}`,
+    // blob: reads back a picked picture (the gallery hands a blob URL) before it is drawn anew.
+    `connect-src ${list("'self'", 'blob:', api, images)}`,
     `img-src ${list("'self'", 'data:', 'blob:', 'https:', api, images)}`,
     `media-src ${list("'self'", 'blob:', 'https:', api)}`,
     `style-src 'self' 'unsafe-inline'`,
