@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { ArticleDetailModel } from '@/model/article_detail_model';
 import { AppNavigator } from '@/services/app_navigator';
-import { AppSelectArticleShareDialog } from '../poster/app_select_share_article_dialog';
+import { AppSelectArticleShareDialog, PosterQuoteText } from '../poster/app_select_share_article_dialog';
 import { AppSelectShareDialog } from '../poster/app_select_share_dialog';
 import { AppShareDialog, type AppShareDialogProps } from '../share/app_share_dialog';
 
@@ -13,8 +13,10 @@ export const DetailShare = {
   },
 
   /** The quote poster of text selected in an article. */
-  openQuotePoster(quote: ReactNode, article: ArticleDetailModel, path: string): void {
-    void AppNavigator.bottomSheet(<AppSelectArticleShareDialog quote={quote} article={article} path={path} />);
+  openQuotePoster(quote: string, article: ArticleDetailModel, path: string): void {
+    void AppNavigator.bottomSheet(
+      <AppSelectArticleShareDialog quote={<PosterQuoteText text={quote} />} article={article} path={path} />,
+    );
   },
 
   /** The link share sheet; completes when it closes. */
