@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/framework/deferred_test_support';
 import { setUiLocale } from '@/i18n/i18n';
 import { ArticleDetailModel } from '@/model/article_detail_model';
 import { PostModel } from '@/model/post_base_model';
@@ -8,16 +9,6 @@ import { AppPageStateEnum } from '@/utils/app_page_state';
 import { parseJson } from '@/utils/json';
 import { publishDate, readingLine } from './article_body';
 import { type ArticleDetailsDeps, ArticleDetailsLogic, readingMinutes } from './article_details_logic';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const words = (n: number) => `<p>${'a '.repeat(n)}</p>`;
 

@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/framework/deferred_test_support';
 import type { ApiId } from '@/http/app_http_client';
 import { currentUiLocale, setUiLocale } from '@/i18n/i18n';
 import { LanguageSettingLogic } from '@/services/language_setting_logic';
@@ -15,16 +16,6 @@ import {
   flashSpeechText,
   itemIdOf,
 } from './detail_logic';
-
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A content-language holder over a memory store, starting in Simplified Chinese. */
 function languages(start = 'zh-cn') {
