@@ -48,12 +48,19 @@ test.describe('detail opening', () => {
       await hooks(page, (h, a) => h.AppNavigator.goDetails(a.type, a.id), { type: c.type, id: c.id });
       const path = c.route.split('?')[0];
       const detail = page.locator(`[data-route="${path}"]`);
-      await expect(detail.getByTestId('route-argument')).toHaveText(c.argument);
-      await expect(detail.getByTestId('route-query')).toHaveText(c.route.includes('?') ? `id=${c.id}` : '—');
+      if (c.type === '3') {
+        // The article page itself: its id is the argument, and it asks for the article once it is open.
+        await expect(detail.getByTestId('article-details')).toHaveAttribute('data-article-id', c.argument);
+        await expect(detail.getByTestId('article-title')).not.toBeEmpty();
+      } else {
+        await expect(detail.getByTestId('route-argument')).toHaveText(c.argument);
+        await expect(detail.getByTestId('route-query')).toHaveText(c.route.includes('?') ? `id=${c.id}` : '—');
+      }
       expect(await stackNames(page)).toEqual(['page:/mainHomePage', `page:${c.route}`]);
       const paths = await requestedPaths(page);
       if (c.fetch) expect(paths).toContain(c.fetch);
-      else expect(paths.filter((p) => p.includes('/detail/'))).toEqual([]);
+      // Nothing is fetched before the push: the only detail request is the page's own.
+      else expect(paths.filter((p) => p.includes('/detail/'))).toEqual([`/post/detail/${c.id}`]);
     });
   }
 

@@ -15,8 +15,8 @@ test.describe('navigation', () => {
       });
     });
     const detail = page.locator('[data-route="/articleDetailsPage"]');
-    await expect(detail.getByTestId('route-argument')).toHaveText('1734567890123456789');
-    await expect(detail.getByTestId('route-query')).toHaveText('id=1734567890123456789');
+    await expect(detail.getByTestId('article-details')).toHaveAttribute('data-article-id', '1734567890123456789');
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/articleDetailsPage?id=1734567890123456789']);
     // The main home stays mounted under it, hidden.
     await expect(page.locator('[data-route="/mainHomePage"]')).toBeHidden();
     await expect(page.getByTestId('main-home')).toHaveCount(1);

@@ -1,6 +1,6 @@
 // Draws the pictures of the detail bar, the AI dialog and the article quote box: each is an SVG written
 // here, rasterised at 3× by Debian's chromium (through Playwright), saved as a transparent PNG.
-// Usage: node scripts/draw_detail_assets.mjs
+// Usage: node scripts/draw_detail_assets.mjs [picture names…] (all of them without names)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,6 +57,8 @@ const pictures = {
       `<circle cx="12" cy="12" r="10" fill="rgba(255,255,255,0.16)"/>${stroke('#FFFFFF', 'M8.5 8.5l7 7M15.5 8.5l-7 7', 1.8)}`,
     ),
   ],
+  // The author card's arrow.
+  'icon_list_tile_arrow_back.png': [16, icon(stroke(GREEN, 'M9 5.5l6.5 6.5L9 18.5', 2)), null],
   'blockquote-icon.png': [
     20,
     icon(
@@ -90,7 +92,9 @@ async function draw(svg, width, height, out) {
 
 mkdirSync(LIGHT, { recursive: true });
 mkdirSync(DARK, { recursive: true });
+const only = process.argv.slice(2);
 for (const [name, [size, light, dark]] of Object.entries(pictures)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   await draw(light, size, size, join(LIGHT, name));
   if (dark) await draw(dark, size, size, join(DARK, name));
 }
