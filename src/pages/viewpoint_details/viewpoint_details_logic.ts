@@ -1,4 +1,30 @@
 import { Controller } from '@/framework/controller';
+import { ViewpointModel } from '@/model/viewpoint_base_model';
+import { ViewpointListTile } from '../widget/tiles/viewpoint_list_tile';
 
-/** Controller of `ViewpointDetailsPage`. */
-export class ViewpointDetailsLogic extends Controller {}
+/** The route argument as a viewpoint; anything else counts as a viewpoint without fields. */
+function asViewpointModel(argument: unknown): ViewpointModel {
+  return argument instanceof ViewpointModel ? argument : new ViewpointModel();
+}
+
+/** Controller of `ViewpointDetailsPage`: the viewpoint handed in; it asks for nothing. */
+export class ViewpointDetailsLogic extends Controller {
+  /** The route argument, set in `onInit`; the page is built once from it. */
+  model: ViewpointModel = new ViewpointModel();
+  private readonly routeArgument: unknown;
+
+  constructor(routeArgument: unknown) {
+    super();
+    this.routeArgument = routeArgument;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.model = asViewpointModel(this.routeArgument);
+  }
+
+  /** The viewpoint poster, as a bottom sheet that may take the full height; not waited for. */
+  onShareDetails(): void {
+    ViewpointListTile.onShareDetails(this.model);
+  }
+}
