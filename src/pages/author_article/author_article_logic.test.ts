@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthorModel } from '@/model/author_base_model';
 import { PostBaseModel } from '@/model/post_base_model';
 import { parseJson } from '@/utils/json';
+import type { AppShareDialogProps } from '../widget/share/app_share_dialog';
 import {
   type AuthorArticleDeps,
   AuthorArticleLogic,
@@ -60,12 +61,13 @@ describe('author share', () => {
   });
 
   it('the sheet links to /author/5 with the card item, whose poster has the same path', async () => {
-    const openLinkSheet = vi.fn(async () => undefined);
+    const openLinkSheet = vi.fn(async (_props: AppShareDialogProps) => undefined);
     const { logic, sent } = make(author({ id: 5, nickname: 'N', title: 'Fenwix', avatar: 'a.png' }), {
       openLinkSheet,
     });
     await logic.onShare();
-    const props = openLinkSheet.mock.calls[0]?.[0] as unknown as Parameters<AuthorArticleDeps['openLinkSheet']>[0];
+    const props = openLinkSheet.mock.calls[0]?.[0];
+    if (!props) throw new Error('no sheet');
     expect(props).toMatchObject({ link: '/author/5', title: '推荐Fenwix资深作者：N', image: 'a.png', isAuthor: true });
     props.onPoster();
     expect(sent).toEqual(['poster N /author/5']);
