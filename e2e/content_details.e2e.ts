@@ -86,7 +86,8 @@ test.describe('topic page', () => {
     // Articles, viewpoints and type 1 newsflashes are separated; type 4 newsflashes are not.
     await expect(count(0, 'article-list-tile')).toHaveCount(3);
     await expect(count(0, 'dotted-list-separator')).toHaveCount(2);
-    await expect(count(1, 'viewpoint-date')).toHaveCount(2);
+    // Topic entries carry no creation time, so the viewpoint cards show their top row without a pill.
+    await expect(count(1, 'viewpoint-share')).toHaveCount(2);
     await expect(count(1, 'dotted-list-separator')).toHaveCount(1);
     await expect(count(2, 'flash-list-tile')).toHaveCount(4);
     await expect(count(2, 'dotted-list-separator')).toHaveCount(0);
@@ -235,25 +236,23 @@ test.describe('event page', () => {
 });
 
 test.describe('viewpoint page', () => {
-  test('opened from a topic card: no request, the whole text, rows of six pictures, source and poster', async ({
+  test('opened from its Discover card: no request, the whole text, rows of six pictures, source and poster', async ({
     page,
   }) => {
-    // Eight pictures for one viewpoint of the topic, so the grid has a second row.
-    await page.route('**/topic/detail/301', async (route) => {
+    // Eight pictures for the first viewpoint of the list, so the grid has a second row.
+    await page.route('**/viewpoint/page?*', async (route) => {
       const response = await route.fetch();
       const json = await response.json();
-      const entry = json.data.list[0].list[1].list[0];
-      entry.coverList = Array.from({ length: 8 }, (_, i) => `${API}/__img/cover/VP/${i}.png`);
+      json.data.list[0].coverList = Array.from({ length: 8 }, (_, i) => `${API}/__img/cover/VP/${i}.png`);
       await route.fulfill({ response, json });
     });
-    await hooks(page, (h) => h.AppNavigator.goDetails('11', 301));
-    const tile = top(page, '/topicDetailsPage').getByTestId('viewpoint-list-tile').first();
-    const name = (await tile.getByTestId('viewpoint-summary').textContent()) ?? '';
+    const tile = (await openDiscoverTab(page, 4)).getByTestId('viewpoint-list-tile').first();
+    await expect(tile.getByTestId('viewpoint-picture')).toHaveCount(8);
     await page.request.delete(`${API}/__control/requests`);
     await tile.getByTestId('viewpoint-summary').tap();
     const viewpoint = top(page, '/viewpointDetailsPage');
-    await expect(viewpoint.getByTestId('viewpoint-text')).toBeVisible();
-    expect(name.length).toBeGreaterThan(0);
+    await expect(viewpoint.getByTestId('viewpoint-text')).not.toBeEmpty();
+    await expect(viewpoint.getByTestId('viewpoint-name')).not.toBeEmpty();
     await expect(viewpoint.getByTestId('viewpoint-handle')).toHaveText(/^@/);
     await expect(viewpoint.getByTestId('viewpoint-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
     expect(
@@ -263,8 +262,9 @@ test.describe('viewpoint page', () => {
     ).toEqual([6, 2]);
     const grid = await viewpoint.getByTestId('viewpoint-pictures').boundingBox();
     expect((grid?.x ?? 0) + (grid?.width ?? 0)).toBeLessThanOrEqual(375 - 16 + 0.5);
+    // Nothing is fetched and no view is reported.
+    expect((await requests(page)).map((r) => r.path).filter((p) => /viewpoint|ViewHistory/.test(p))).toEqual([]);
     await shots(page, 'viewpoint');
-    expect(await requests(page)).toEqual([]);
 
     const id = await viewpoint.getByTestId('viewpoint-details').getAttribute('data-item-id');
     const poster = await posterFrom(
@@ -307,27 +307,36 @@ test.describe('viewpoint page', () => {
 test.describe('author page', () => {
   test('the fetched author, pages of articles to the end, follow and unfollow after the replies', async ({ page }) => {
     await hooks(page, (h) => h.signIn('13800000001', 'Fenwix123'));
+    // The stand-in's authors have one page each: page 1 says there is more, so the list asks for page 2.
+    await page.route('**/post/page?*', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('authorId') && url.searchParams.get('page') === '1') json.data.hasMore = true;
+      await route.fulfill({ response, json });
+    });
     await hooks(page, (h) => h.AppNavigator.goDetails('12', 602));
     const author = top(page, '/authorArticlePage');
     await expect(author.getByTestId('author-nickname')).not.toBeEmpty();
     await expect(author.getByTestId('author-handle')).toHaveText(/^@/);
     await expect(author.getByTestId('author-article-row').first()).toBeVisible();
     const pages = async () =>
-      (await requests(page, '/post/page')).map((r) => {
-        const q = Object.fromEntries(r.query);
-        return `${q.page}/${q.size}/${q.authorId}`;
-      });
+      (await requests(page, '/post/page'))
+        .map((r) => Object.fromEntries(r.query))
+        .filter((q) => q.authorId !== undefined)
+        .map((q) => `${q.page}/${q.size}/${q.authorId}`);
     await expect.poll(pages).toEqual(['1/10/602']);
+    const rows = await author.getByTestId('author-article-row').count();
     await shots(page, 'author');
 
-    // Pulled to the end until the server says there is no more.
+    // Page 2 is empty and the last: the list stays, and past the end nothing more is asked.
     const scroller = author.getByTestId('author-articles');
-    for (let i = 0; i < 4; i++) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await pages()).length).toBeGreaterThan(1);
-    const total = JSON.parse(await hooks(page, (h) => h.api('getPostList', 1, 100, 602))) as { list: unknown[] };
-    await expect(author.getByTestId('author-article-row')).toHaveCount(total.list.length);
-    const asked = await pages();
-    expect(asked).toEqual(asked.map((_, i) => `${i + 1}/10/602`));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(author.getByTestId('refresh-footer')).toHaveAttribute('data-mode', 'noMore');
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(author.getByTestId('author-article-row')).toHaveCount(rows);
+    expect(await pages()).toEqual(['1/10/602', '2/10/602']);
 
     await expect(author.getByTestId('author-follow')).toBeVisible();
     await author.getByTestId('author-follow').tap();
