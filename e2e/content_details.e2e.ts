@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, hooks, openApp, resetApi, stackNames } from './fixtures';
+import { API, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -18,11 +18,20 @@ async function requests(page: Page, path?: string): Promise<Logged[]> {
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
+/** Waits until the fonts and every picture on screen have loaded (a theme switch swaps the pictures). */
+async function settled(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await frames(page);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+}
+
 async function shots(page: Page, name: string) {
   if (!SHOTS_DIR) return;
-  await page.evaluate(() => document.fonts.ready);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS_DIR}/${name}_light.png` });
   await hooks(page, (h) => h.toggleTheme());
+  await settled(page);
   await page.screenshot({ path: `${SHOTS_DIR}/${name}_dark.png` });
   await hooks(page, (h) => h.toggleTheme());
 }
