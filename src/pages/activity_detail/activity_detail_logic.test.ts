@@ -6,19 +6,10 @@ import { PostModel } from '@/model/post_base_model';
 import { LanguageSettingLogic } from '@/services/language_setting_logic';
 import { AppLogger } from '@/utils/app_logger';
 import { AppPageStateEnum } from '@/utils/app_page_state';
+import { deferred } from '@/utils/deferred_test_support';
 import { parseJson } from '@/utils/json';
 import type { DetailDeps } from '../widget/details/detail_logic';
 import { type ActivityDetailDeps, ActivityDetailLogic } from './activity_detail_logic';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const model = <T>(cls: { fromJson(json: ReturnType<typeof parseJson>): T }, fields: Record<string, unknown>) =>
   cls.fromJson(parseJson(JSON.stringify(fields)));

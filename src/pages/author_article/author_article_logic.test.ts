@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthorModel } from '@/model/author_base_model';
 import { PostBaseModel } from '@/model/post_base_model';
+import { deferred } from '@/utils/deferred_test_support';
 import { parseJson } from '@/utils/json';
 import type { AppShareDialogProps } from '../widget/share/app_share_dialog';
 import {
@@ -11,16 +12,6 @@ import {
 } from './author_article_logic';
 
 const author = (fields: Record<string, unknown>) => AuthorModel.fromJson(parseJson(JSON.stringify(fields)));
-
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A page of `count` articles numbered from `from`, with the envelope's "hasMore". */
 const postPage = (from: number, count: number, hasMore: boolean) =>
