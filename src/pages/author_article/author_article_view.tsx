@@ -13,6 +13,7 @@ import { AppButton } from '@/widget/app_button';
 import { AppGeneralBar } from '@/widget/app_general_bar';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
+import { AppListStateLook, showsListLook } from '@/widget/app_list_state_look';
 import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
 import { dw } from '@/widget/design_units';
 import { modelTag } from '../widget/details/detail_tag';
@@ -147,6 +148,7 @@ const Articles = observer(function Articles({
 }) {
   return (
     <div ref={physics.scrollerRef} className={`${physics.className} author-articles`} data-testid="author-articles">
+      <AppListStateLook list={logic.postList} />
       {logic.postList.items.map((post, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server may send an article on two pages
         <div key={`${String(post.id)}-${i}`} data-testid="author-article-row">
@@ -154,7 +156,7 @@ const Articles = observer(function Articles({
           <ArticleListTile model={post} showTags />
         </div>
       ))}
-      {physics.footer}
+      {showsListLook(logic.postList) ? null : physics.footer}
     </div>
   );
 });
