@@ -1,13 +1,15 @@
 import { Controller } from '@/framework/controller';
 import { ViewpointModel } from '@/model/viewpoint_base_model';
-import { ViewpointListTile } from '../widget/tiles/viewpoint_list_tile';
 
 /** The route argument as a viewpoint; anything else counts as a viewpoint without fields. */
 function asViewpointModel(argument: unknown): ViewpointModel {
   return argument instanceof ViewpointModel ? argument : new ViewpointModel();
 }
 
-/** Controller of `ViewpointDetailsPage`: the viewpoint handed in; it asks for nothing. */
+/**
+ * Controller of `ViewpointDetailsPage`: the viewpoint handed in; it asks for nothing. Its share is the card's
+ * (`shareViewpoint`), whose poster item opens the viewpoint poster.
+ */
 export class ViewpointDetailsLogic extends Controller {
   /** The route argument, set in `onInit`; the page is built once from it. */
   model: ViewpointModel = new ViewpointModel();
@@ -21,10 +23,5 @@ export class ViewpointDetailsLogic extends Controller {
   override onInit(): void {
     super.onInit();
     this.model = asViewpointModel(this.routeArgument);
-  }
-
-  /** The viewpoint poster, as a bottom sheet that may take the full height; not waited for. */
-  onShareDetails(): void {
-    ViewpointListTile.onShareDetails(this.model);
   }
 }
