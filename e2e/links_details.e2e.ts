@@ -28,6 +28,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('detail opening', () => {
+  // The article page names the id it was opened with; the newsflash page still shows the route's argument and
+  // query; the other four are real pages that name the item they were opened with, and their routes carry no query.
   const cases = [
     { type: '3', id: 10001, route: '/articleDetailsPage?id=10001', argument: /^10001$/, fetch: null },
     {
@@ -37,10 +39,10 @@ test.describe('detail opening', () => {
       argument: /^20001$/,
       fetch: '/newsflash/detail/20001',
     },
-    { type: '2', id: 501, route: '/viewpointDetailsPage', argument: /"id":501\b/, fetch: '/viewpoint/detail/501' },
-    { type: '11', id: 301, route: '/topicDetailsPage', argument: /"id":301\b/, fetch: '/topic/detail/301' },
-    { type: '12', id: 601, route: '/authorArticlePage', argument: /"id":601\b/, fetch: '/author/detail/601' },
-    { type: '10', id: 401, route: '/activityDetailPage', argument: /"id":401\b/, fetch: '/activity/detail/401' },
+    { type: '2', id: 501, route: '/viewpointDetailsPage', page: 'viewpoint-details', fetch: '/viewpoint/detail/501' },
+    { type: '11', id: 301, route: '/topicDetailsPage', page: 'topic-details', fetch: '/topic/detail/301' },
+    { type: '12', id: 601, route: '/authorArticlePage', page: 'author-article', fetch: '/author/detail/601' },
+    { type: '10', id: 401, route: '/activityDetailPage', page: 'activity-details', fetch: '/activity/detail/401' },
   ];
 
   for (const c of cases) {
@@ -52,7 +54,9 @@ test.describe('detail opening', () => {
         // The article page itself: its id is the argument, and it asks for the article once it is open.
         await expect(detail.getByTestId('article-details')).toHaveAttribute('data-article-id', c.argument);
         await expect(detail.getByTestId('article-title')).not.toBeEmpty();
-      } else {
+      } else if (c.page) {
+        await expect(detail.getByTestId(c.page)).toHaveAttribute('data-item-id', String(c.id));
+      } else if (c.argument) {
         await expect(detail.getByTestId('route-argument')).toHaveText(c.argument);
         await expect(detail.getByTestId('route-query')).toHaveText(c.route.includes('?') ? `id=${c.id}` : '—');
       }
