@@ -52,7 +52,7 @@ test.describe('detail opening', () => {
       const detail = page.locator(`[data-route="${path}"]`);
       if (c.type === '3') {
         // The article page itself: its id is the argument, and it asks for the article once it is open.
-        await expect(detail.getByTestId('article-details')).toHaveAttribute('data-article-id', c.argument);
+        await expect(detail.getByTestId('article-details')).toHaveAttribute('data-article-id', c.argument ?? '');
         await expect(detail.getByTestId('article-title')).not.toBeEmpty();
       } else if (c.page) {
         await expect(detail.getByTestId(c.page)).toHaveAttribute('data-item-id', String(c.id));
