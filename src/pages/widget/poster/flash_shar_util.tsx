@@ -1,7 +1,10 @@
 import { unawaited } from '@/framework/async';
 import type { ApiId } from '@/http/app_http_client';
+import { AppNavigator } from '@/services/app_navigator';
 import { AppHtmlUtil } from '@/utils/app_html_util';
+import { FlashShareWidget } from '../details/flash_share_widget';
 import { AppShareDialog } from '../share/app_share_dialog';
+import { AppSelectShareDialog } from './app_select_share_dialog';
 
 export interface NewsflashShare {
   id: ApiId;
@@ -16,16 +19,31 @@ export interface NewsflashShare {
 
 /** The share entry of newsflashes: the link share sheet for "/newsflash/" + id. */
 export class FlashSharUtil {
-  /** Opens the sheet with the title and the body's plain text, no picture. */
+  /** Opens the sheet with the title and the body's plain text, no picture; its poster item frames the body. */
   static shareNewsFlash(item: NewsflashShare): void {
+    const path = `/newsflash/${String(item.id)}`;
+    const body = (
+      <FlashShareWidget
+        isShare
+        title={item.title}
+        description={item.description}
+        publishTime={item.publishTime}
+        newsUrl={item.newsUrl}
+        images={item.images}
+      />
+    );
     unawaited(
       AppShareDialog.show({
-        link: `/newsflash/${String(item.id)}`,
+        link: path,
         title: item.title,
         description: AppHtmlUtil.extractTextWithNewlines(item.description),
         image: null,
-        // The newsflash poster comes with the newsflash detail page; until then the poster item does nothing.
-        onPoster: () => {},
+        onPoster: () => {
+          unawaited(
+            AppNavigator.bottomSheet(<AppSelectShareDialog body={body} path={path} />),
+            'newsflash poster failed',
+          );
+        },
       }),
       'newsflash share sheet failed',
     );
