@@ -20,9 +20,30 @@ const open = (id: number | null) => ({ id, tradingStatus: 'OPEN', title: `m${id}
 
 describe('market list', () => {
   it.each([
-    { name: '7 open, collapsed', markets: [7, 6, 5, 4, 3, 2, 1].map(open), expanded: false, rows: [1, 2, 3, 4, 5], hidden: 2, toggle: true },
-    { name: '7 open, expanded', markets: [7, 6, 5, 4, 3, 2, 1].map(open), expanded: true, rows: [1, 2, 3, 4, 5, 6, 7], hidden: 2, toggle: true },
-    { name: 'exactly 5 open', markets: [5, 4, 3, 2, 1].map(open), expanded: false, rows: [1, 2, 3, 4, 5], hidden: 0, toggle: false },
+    {
+      name: '7 open, collapsed',
+      markets: [7, 6, 5, 4, 3, 2, 1].map(open),
+      expanded: false,
+      rows: [1, 2, 3, 4, 5],
+      hidden: 2,
+      toggle: true,
+    },
+    {
+      name: '7 open, expanded',
+      markets: [7, 6, 5, 4, 3, 2, 1].map(open),
+      expanded: true,
+      rows: [1, 2, 3, 4, 5, 6, 7],
+      hidden: 2,
+      toggle: true,
+    },
+    {
+      name: 'exactly 5 open',
+      markets: [5, 4, 3, 2, 1].map(open),
+      expanded: false,
+      rows: [1, 2, 3, 4, 5],
+      hidden: 0,
+      toggle: false,
+    },
     {
       name: 'non-OPEN neither listed nor counted',
       markets: [open(1), { id: 2, tradingStatus: 'CLOSED' }, { id: 3 }, open(4), { id: 5, tradingStatus: 'open' }],
@@ -31,7 +52,14 @@ describe('market list', () => {
       hidden: 0,
       toggle: false,
     },
-    { name: 'a missing id sorts first', markets: [open(3), open(null), open(1)], expanded: false, rows: [null, 1, 3], hidden: 0, toggle: false },
+    {
+      name: 'a missing id sorts first',
+      markets: [open(3), open(null), open(1)],
+      expanded: false,
+      rows: [null, 1, 3],
+      hidden: 0,
+      toggle: false,
+    },
     { name: 'no markets', markets: [], expanded: true, rows: [], hidden: 0, toggle: false },
   ])('$name', ({ markets, expanded, rows, hidden, toggle }) => {
     const list = marketList(event(markets), expanded);
@@ -113,7 +141,11 @@ describe('market link', () => {
     ['https://markets.example', 'btc-100k', 'https://markets.example/zh-cn/market/btc-100k'],
     ['https://markets.example/', 'btc-100k', 'https://markets.example/zh-cn/market/btc-100k'],
     ['https://markets.example/base/', 'a b', 'https://markets.example/base/zh-cn/market/a%20b'],
-    ['https://markets.example', '../../admin?x=1#y', 'https://markets.example/zh-cn/market/..%2F..%2Fadmin%3Fx%3D1%23y'],
+    [
+      'https://markets.example',
+      '../../admin?x=1#y',
+      'https://markets.example/zh-cn/market/..%2F..%2Fadmin%3Fx%3D1%23y',
+    ],
     ['https://markets.example', '..', null],
     ['https://markets.example', '.', null],
     ['https://markets.example', '//evil.example', 'https://markets.example/zh-cn/market/%2F%2Fevil.example'],

@@ -31,26 +31,17 @@ function card(source: Partial<PredictEventSource>) {
 }
 
 describe('first load', () => {
-  it.each([
-    ['a snapshot', async () => named('published'), async () => named('live'), 'published', false, 0],
-    ['no snapshot: the event as it is now', async () => null, async () => named('live'), 'live', false, 1],
-    [
-      'no snapshot and the slug unknown: hidden',
-      async () => null,
-      async () => Promise.reject(new Error('not found')),
-      null,
-      true,
-      1,
-    ],
-    [
-      'the snapshot request fails: hidden',
-      async () => Promise.reject(new Error('offline')),
-      async () => named('live'),
-      null,
-      true,
-      0,
-    ],
-  ] as const)('%s', async (_name, snapshot, live, shown, failed, slugCalls) => {
+  type Answer<T> = () => Promise<T>;
+  const published: Answer<PredictEventModel> = async () => named('published');
+  const live: Answer<PredictEventModel> = async () => named('live');
+  const none: Answer<null> = async () => null;
+  const fails: Answer<never> = async () => Promise.reject(new Error('offline'));
+  it.each<[string, Answer<PredictEventModel | null>, Answer<PredictEventModel>, string | null, boolean, number]>([
+    ['a snapshot', published, live, 'published', false, 0],
+    ['no snapshot: the event as it is now', none, live, 'live', false, 1],
+    ['no snapshot and the slug unknown: hidden', none, fails, null, true, 1],
+    ['the snapshot request fails: hidden', fails, live, null, true, 0],
+  ])('%s', async (_name, snapshot, live, shown, failed, slugCalls) => {
     const errors = vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
     const { state, source } = card({ getPredictEventSnapshot: vi.fn(snapshot), getPredictEvent: vi.fn(live) });
     expect(state.loading).toBe(true);

@@ -88,8 +88,13 @@ export const FlashShareWidget = observer(function FlashShareWidget({
         <div className="flash-share-images" data-testid="flash-share-images">
           {pictures.map((url, i) => (
             // Pictures may repeat; their place is their identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
-            <AppGestureDetector key={i} className="flash-share-image" testId="flash-share-image" onTap={() => openPicture(url)}>
+            <AppGestureDetector
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
+              key={i}
+              className="flash-share-image"
+              testId="flash-share-image"
+              onTap={() => openPicture(url)}
+            >
               {AppImage.network(url, { width: '100%', fit: 'cover' })}
             </AppGestureDetector>
           ))}
