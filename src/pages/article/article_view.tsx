@@ -70,7 +70,7 @@ const Body = observer(function Body({ list, physics }: { list: ArticleListState;
         <AppMainTitle title={tr('key_13')} hot={false} />
         <div className="article-featured" data-testid="article-featured">
           {list.featuredList.map((post, i) => (
-            <div key={idText(post.id) || `i${i}`} style={{ display: 'flex' }}>
+            <div key={idText(post.id) || `i${i}`} style={{ display: 'flex' }} data-id={idText(post.id)}>
               {i > 0 ? horizontalListSeparator() : null}
               <FeaturedCard post={post} />
             </div>
@@ -78,7 +78,7 @@ const Body = observer(function Body({ list, physics }: { list: ArticleListState;
         </div>
         <div className="article-rows">
           {list.items.map((post, i) => (
-            <div key={idText(post.id) || `i${i}`} data-testid="article-row">
+            <div key={idText(post.id) || `i${i}`} data-testid="article-row" data-id={idText(post.id)}>
               {i > 0 ? dottedListSeparator() : null}
               <ArticleListTile model={post} showTags />
             </div>
