@@ -1,9 +1,11 @@
 import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
+import { modelTag } from '../widget/details/detail_tag';
 import { PlaceholderPage } from '../widget/placeholder/placeholder_page';
 import { AuthorArticleLogic } from './author_article_logic';
 
 export default definePage((route) => {
-  const logic = AppRegistry.put(AuthorArticleLogic, () => new AuthorArticleLogic());
+  // One controller per item, so pages of different items stack.
+  const logic = AppRegistry.put(AuthorArticleLogic, () => new AuthorArticleLogic(), { tag: modelTag(route.args) });
   return <PlaceholderPage route={route} title="AuthorArticlePage" controller={logic} />;
 });
