@@ -48,8 +48,14 @@ test.describe('detail opening', () => {
       await hooks(page, (h, a) => h.AppNavigator.goDetails(a.type, a.id), { type: c.type, id: c.id });
       const path = c.route.split('?')[0];
       const detail = page.locator(`[data-route="${path}"]`);
-      await expect(detail.getByTestId('route-argument')).toHaveText(c.argument);
-      await expect(detail.getByTestId('route-query')).toHaveText(c.route.includes('?') ? `id=${c.id}` : '—');
+      if (c.type === '4') {
+        // The newsflash page itself: its argument is the id it loads, its query the one the stack shows.
+        await expect(detail.getByTestId('flash-details')).toHaveAttribute('data-flash-id', c.argument);
+        await expect(detail.getByTestId('flash-share-title')).toBeVisible();
+      } else {
+        await expect(detail.getByTestId('route-argument')).toHaveText(c.argument);
+        await expect(detail.getByTestId('route-query')).toHaveText(c.route.includes('?') ? `id=${c.id}` : '—');
+      }
       expect(await stackNames(page)).toEqual(['page:/mainHomePage', `page:${c.route}`]);
       const paths = await requestedPaths(page);
       if (c.fetch) expect(paths).toContain(c.fetch);
@@ -93,7 +99,9 @@ test.describe('detail opening', () => {
 test.describe('deep links', () => {
   test('own-domain links open their page; look-alike hosts and other schemes do not', async ({ page }) => {
     await hooks(page, (h) => h.AppNavigator.goUrl('https://fenwix.example/en/newsflash/20001', { duration: 0 }));
-    await expect(page.locator('[data-route="/flashDetailsPage"]').getByTestId('route-query')).toHaveText('id=20001');
+    const flash = page.locator('[data-route="/flashDetailsPage"]');
+    await expect(flash.getByTestId('flash-details')).toHaveAttribute('data-flash-id', '20001');
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/flashDetailsPage?id=20001']);
 
     await hooks(page, (h) => h.AppNavigator.goUrl('https://fenwix.example.attacker.example/post/1', { duration: 0 }));
     await expect.poll(() => openedTabs(page)).toEqual(['https://fenwix.example.attacker.example/post/1']);

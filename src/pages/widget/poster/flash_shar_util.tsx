@@ -1,10 +1,9 @@
 import { unawaited } from '@/framework/async';
 import type { ApiId } from '@/http/app_http_client';
-import { AppNavigator } from '@/services/app_navigator';
 import { AppHtmlUtil } from '@/utils/app_html_util';
+import { DetailShare } from '../details/detail_share';
 import { FlashShareWidget } from '../details/flash_share_widget';
 import { AppShareDialog } from '../share/app_share_dialog';
-import { AppSelectShareDialog } from './app_select_share_dialog';
 
 export interface NewsflashShare {
   id: ApiId;
@@ -38,12 +37,7 @@ export class FlashSharUtil {
         title: item.title,
         description: AppHtmlUtil.extractTextWithNewlines(item.description),
         image: null,
-        onPoster: () => {
-          unawaited(
-            AppNavigator.bottomSheet(<AppSelectShareDialog body={body} path={path} />),
-            'newsflash poster failed',
-          );
-        },
+        onPoster: () => DetailShare.openPoster(body, path),
       }),
       'newsflash share sheet failed',
     );
