@@ -107,6 +107,10 @@ test.describe('article list', () => {
     await clearRequests(page);
     const cards = list.getByTestId('article-featured-card');
     await expect(cards.first()).toBeVisible();
+    await expect(page.getByTestId('article-page').getByTestId('refresh-header')).toHaveAttribute(
+      'data-mode',
+      'inactive',
+    );
     const featured = await list
       .locator('[data-testid="article-featured"] > [data-id]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
@@ -158,5 +162,175 @@ test.describe('article list', () => {
     await expect(page.getByTestId('app-toast-card')).toHaveText('Featured is down');
     await expect(list.getByTestId('article-row')).toHaveCount(before);
     await expect(list.getByTestId('article-featured-card').first()).toBeVisible();
+  });
+});
+
+/** Notes outside links instead of opening them (the web build opens them in a new tab). */
+async function noteOutsideLinks(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { openedTabs: string[] } & Window;
+    w.openedTabs = [];
+    w.open = ((url?: string | URL) => {
+      w.openedTabs.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const openedTabs = (page: Page) => page.evaluate(() => (window as unknown as { openedTabs: string[] }).openedTabs);
+
+/** Opens the newest newsflash (it carries a prediction card) from the Newsflash tab's timeline. */
+async function openFromTimeline(page: Page, options: { dark?: boolean; language?: string } = {}) {
+  await resetApi(page);
+  await openApp(page);
+  await withWechat(page);
+  await noteOutsideLinks(page);
+  if (options.dark) await hooks(page, (h) => h.toggleTheme());
+  if (options.language) await hooks(page, (h, code) => h.pickContentLanguage(code), options.language);
+  await page.getByTestId('bottom-bar-item-1').tap();
+  const tile = page.getByTestId('main-home-tab-1').getByTestId('newsflash-tile').first();
+  await expect(tile).toHaveAttribute('data-id', '20001');
+  await clearRequests(page);
+  await tile.getByTestId('newsflash-title').click();
+  const details = page.locator('[data-route="/flashDetailsPage"]').getByTestId('flash-details');
+  await expect(details.getByTestId('flash-share-title')).toBeVisible();
+  return details;
+}
+
+test.describe('newsflash page', () => {
+  test('opened from the timeline: body, important list without itself, and a prediction card that refreshes', async ({
+    page,
+  }) => {
+    const details = await openFromTimeline(page);
+    await expect(details).toHaveAttribute('data-flash-id', '20001');
+    expect(await hooks(page, (h) => h.stackNames())).toEqual(['page:/mainHomePage', 'page:/flashDetailsPage?id=20001']);
+
+    // The important list is asked for once, in the page's language, and leaves this newsflash out.
+    const hot = details.getByTestId('flash-details-hot-row');
+    await expect(hot.first()).toBeVisible();
+    const hotIds = await hot.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
+    expect(hotIds.length).toBeGreaterThan(0);
+    expect(hotIds.length).toBeLessThanOrEqual(6);
+    expect(hotIds).not.toContain('20001');
+    const lists = await requests(page, '/newsflash/page');
+    expect(lists).toEqual([
+      {
+        path: '/newsflash/page',
+        query: expect.objectContaining({ isImport: 'true', page: '1', size: '10' }),
+        locale: 'zh-cn',
+      },
+    ]);
+    expect((await requests(page, '/newsflash/detail/20001'))[0]?.locale).toBe('zh-cn');
+
+    // The card: the event as published, then on a tap as it is now.
+    const card = details.getByTestId('predict-card');
+    await expect(card).toHaveAttribute('data-view', 'published');
+    await expect(card.getByTestId('predict-title')).toHaveText('比特币年底前会突破15万美元吗');
+    // Two open markets, the closed one left out; prices as text ("0.31") read as numbers.
+    await expect(card.getByTestId('predict-market-percent')).toHaveText(['31%', '58%']);
+    await expect(card.getByTestId('predict-volume')).toHaveText('$1,285,001 Vol.');
+    const publishedTime = await card.getByTestId('predict-time').textContent();
+    expect(await requests(page, /^\/predict\//)).toEqual([
+      expect.objectContaining({ path: '/predict/event/snapshot/20001' }),
+    ]);
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, 'flash-details-light-card');
+
+    await page.request.post(`${API}/__control/fault`, {
+      data: { path: '/predict/event/btc-above-150k-2025', kind: 'latency', ms: 400, times: 1 },
+    });
+    const toggle = card.getByTestId('predict-toggle');
+    await toggle.click();
+    await expect(card.locator('.predict-refresh')).toHaveAttribute('data-spinning', 'true');
+    // A second tap while it turns is ignored.
+    await toggle.click();
+    await expect(card).toHaveAttribute('data-view', 'latest');
+    await expect(card.locator('.predict-refresh')).toHaveAttribute('data-spinning', 'false');
+    expect(await card.getByTestId('predict-time').textContent()).not.toBe(publishedTime);
+    expect((await requests(page, '/predict/event/btc-above-150k-2025')).length).toBe(1);
+    // Back to the published view at once, without a request.
+    await toggle.click();
+    await expect(card).toHaveAttribute('data-view', 'published');
+    await expect(card.getByTestId('predict-time')).toHaveText(publishedTime ?? '');
+    expect((await requests(page, '/predict/event/btc-above-150k-2025')).length).toBe(1);
+
+    // The logo opens the event on the market site, outside the app.
+    await card.getByTestId('predict-logo').click();
+    await expect
+      .poll(() => openedTabs(page))
+      .toEqual(['https://predict.market.example/zh-cn/market/btc-above-150k-2025']);
+
+    // An important newsflash opens a page of its own above this one.
+    await hot.first().getByTestId('flash-list-tile').click();
+    await expect(page.locator('[data-route="/flashDetailsPage"]')).toHaveCount(2);
+    expect((await hooks(page, (h) => h.stackNames())).at(-1)).toBe(`page:/flashDetailsPage?id=${hotIds[0]}`);
+  });
+
+  test('the ranking pills: the other pill asks for its ranking, the selected one sends nothing; a row opens', async ({
+    page,
+  }) => {
+    const details = await openFromTimeline(page);
+    const rank = details.getByTestId('flash-details-rank');
+    await expect(rank.getByTestId('flash-rank-row').first()).toBeVisible();
+    await expect(rank.getByTestId('flash-rank-row')).toHaveCount(6);
+    expect(
+      (await requests(page, '/hotRank/list')).map((r) => [r.query.entityType, r.query.hotRankType, r.locale]),
+    ).toEqual([['4', '1', 'zh-cn']]);
+    const daily = await rank.getByTestId('flash-rank-row').allTextContents();
+    await expect(details.getByTestId('rank-pill-daily')).toHaveAttribute('aria-pressed', 'true');
+
+    await details.getByTestId('rank-pill-weekly').click();
+    await expect(rank).toHaveAttribute('data-rank', 'weekly');
+    await expect(details.getByTestId('rank-pill-weekly')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => rank.getByTestId('flash-rank-row').allTextContents()).not.toEqual(daily);
+    await details.getByTestId('rank-pill-weekly').click();
+    await expect(rank.getByTestId('flash-rank-row')).toHaveCount(6);
+    expect((await requests(page, '/hotRank/list')).map((r) => r.query.hotRankType)).toEqual(['1', '2']);
+    await shot(page, 'flash-details-rank');
+
+    await rank.getByTestId('flash-rank-row').first().click();
+    await expect(page.locator('[data-route="/flashDetailsPage"]')).toHaveCount(2);
+  });
+
+  test("the top bar's share: the sheet carries the newsflash link; its poster's QR decodes to it", async ({ page }) => {
+    const details = await openFromTimeline(page);
+    await details.getByTestId('flash-details-share').click();
+    await expect(page.getByTestId('app-share-dialog')).toBeVisible();
+    await shot(page, 'flash-details-share-sheet');
+    await page.getByTestId('share-item-poster').click();
+    await expectPosterOf(page, '20001');
+  });
+});
+
+test.describe('newsflash page looks', () => {
+  test('dark', async ({ page }) => {
+    const details = await openFromTimeline(page, { dark: true });
+    await expect(details.getByTestId('predict-card')).toBeVisible();
+    await expect(details.getByTestId('flash-rank-row').first()).toBeVisible();
+    await shot(page, 'flash-details-dark');
+    await details.getByTestId('predict-card').scrollIntoViewIfNeeded();
+    await shot(page, 'flash-details-dark-card');
+    await details.getByTestId('flash-details-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await shot(page, 'flash-details-dark-bottom');
+  });
+});
+
+test.describe('looks in English', () => {
+  test('the newsflash page and the article list', async ({ page }) => {
+    const details = await openFromTimeline(page, { language: 'en' });
+    const card = details.getByTestId('predict-card');
+    await expect(card.getByTestId('predict-title')).toHaveText('Will Bitcoin close the year above 150k dollars');
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, 'flash-details-en-card');
+    await hooks(page, (h) => {
+      void h.AppNavigator.toNamed('/articlePage');
+    });
+    const list = page.getByTestId('article-list');
+    await expect(list.getByTestId('article-row').first()).toBeVisible();
+    await expect(page.getByTestId('article-page').getByTestId('refresh-header')).toHaveAttribute(
+      'data-mode',
+      'inactive',
+    );
+    await shot(page, 'article-list-en');
   });
 });
