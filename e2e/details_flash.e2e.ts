@@ -1,5 +1,5 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, hooks, openApp, resetApi } from './fixtures';
+import { expect, type Page, test } from '@playwright/test';
+import { API, animationsDone, drag, hooks, openApp, resetApi } from './fixtures';
 
 /** Screenshots are taken only when SHOTS_DIR names a folder for them. */
 const SHOTS = process.env.SHOTS_DIR;
@@ -26,16 +26,6 @@ async function requests(page: Page, path: string | RegExp): Promise<Logged[]> {
   return all
     .filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)))
     .map((r) => ({ path: r.path, query: Object.fromEntries(r.query), locale: r.headers['x-locale'] }));
-}
-
-/** A one-finger drag through real touch input. */
-async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const clearRequests = (page: Page) => page.request.delete(`${API}/__control/requests`);

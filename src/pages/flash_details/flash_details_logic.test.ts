@@ -5,18 +5,9 @@ import { HotRankModel } from '@/model/hot_rank_model';
 import { LanguageSettingLogic } from '@/services/language_setting_logic';
 import { AppLogger } from '@/utils/app_logger';
 import { AppPageStateEnum } from '@/utils/app_page_state';
+import { deferred } from '@/utils/deferred';
 import { parseJson } from '@/utils/json';
 import { type FlashDetailsDeps, FlashDetailsLogic } from './flash_details_logic';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function languages() {
   const logic = new LanguageSettingLogic({ getLocale: () => 'zh-cn', setLocale: async () => true });

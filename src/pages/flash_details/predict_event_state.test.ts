@@ -1,25 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PredictEventModel } from '@/model/predict_event_model';
 import { AppLogger } from '@/utils/app_logger';
+import { deferred } from '@/utils/deferred';
 import { MIN_SPIN_MS, PredictEventCardState, type PredictEventSource } from './predict_event_state';
 
 const named = (title: string) => Object.assign(new PredictEventModel(), { title });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function card(source: Partial<PredictEventSource>) {
   const full: PredictEventSource = {
