@@ -14,6 +14,7 @@ import { AppImage, networkImageUrl } from '@/widget/app_image';
 import { dw } from '@/widget/design_units';
 import {
   barWidth,
+  expandText,
   formatPercent,
   formatPredictTime,
   formatVolume,
@@ -112,9 +113,10 @@ function openMarket(slug: string): void {
 
 const Card = observer(function Card({ state, event }: { state: PredictEventCardState; event: PredictEventModel }) {
   const list = marketList(event, state.expanded);
-  const expandText = state.expanded
-    ? tr('predict_collapse')
-    : tr('predict_expand_more').replaceAll('{n}', String(list.hidden));
+  const toggleText = expandText(list, state.expanded, {
+    collapse: tr('predict_collapse'),
+    expandMore: tr('predict_expand_more'),
+  });
   return (
     <div className="predict-card" data-testid="predict-card" data-view={state.showLatest ? 'latest' : 'published'}>
       <div className="predict-head">
@@ -136,7 +138,7 @@ const Card = observer(function Card({ state, event }: { state: PredictEventCardS
           onTap={() => state.toggleExpanded()}
           pressed={state.expanded}
         >
-          <span>{expandText}</span>
+          <span>{toggleText}</span>
           <svg
             className="predict-arrow"
             data-dir={state.expanded ? 'up' : 'down'}

@@ -3,6 +3,7 @@ import { PredictEventModel, PredictMarketModel } from '@/model/predict_event_mod
 import { JsonReal, parseJson } from '@/utils/json';
 import {
   barWidth,
+  expandText,
   formatPercent,
   formatPredictTime,
   formatVolume,
@@ -64,6 +65,9 @@ describe('market list', () => {
   ])('$name', ({ markets, expanded, rows, hidden, toggle }) => {
     const list = marketList(event(markets), expanded);
     expect(list.listed.map((m) => m.id ?? null)).toEqual(rows);
+    expect(expandText(list, expanded, { collapse: 'less', expandMore: '{n} more ({n})' })).toBe(
+      expanded ? 'less' : `${hidden} more (${hidden})`,
+    );
     expect(list.hidden).toBe(hidden);
     expect(list.showToggle).toBe(toggle);
   });

@@ -47,6 +47,15 @@ export function marketList(event: PredictEventModel | null | undefined, expanded
   };
 }
 
+/** The expand control's text: the collapse text while expanded, else the expand text with every "{n}" the hidden number. */
+export function expandText(
+  list: MarketList,
+  expanded: boolean,
+  texts: { collapse: string; expandMore: string },
+): string {
+  return expanded ? texts.collapse : texts.expandMore.replaceAll('{n}', String(list.hidden));
+}
+
 /** Nearest integer, halves away from zero. */
 function roundHalfAway(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
