@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PostBaseModel, PostModel } from '@/model/post_base_model';
+import { AppLogger } from '@/utils/app_logger';
+import { AppPageStateEnum } from '@/utils/app_page_state';
 import { parseJson } from '@/utils/json';
 import { ArticleListState } from './article_logic';
 
@@ -25,6 +27,8 @@ function source(featured: number[][], pages: Record<number, PostBaseModel | Erro
     }),
   };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const ids = (list: readonly PostModel[]) => list.map((p) => p.id);
 
@@ -94,5 +98,20 @@ describe('article list', () => {
     expect(ids(state.items)).toEqual([1, 2]);
     await state.onLoad();
     expect(ids(state.items)).toEqual([1, 2, 5]);
+  });
+});
+
+describe('article list looks', () => {
+  it('a first refresh whose featured request fails shows the failure look; its retry loads both', async () => {
+    vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
+    const api = source([], { 1: page([1, 2], false) });
+    const state = new ArticleListState(api);
+    await expect(state.onRefresh()).rejects.toThrow('featured failed');
+    expect(state.listState).toBe(AppPageStateEnum.error);
+    api.getFeaturedListPost.mockResolvedValueOnce([post(2)]);
+    await state.retry();
+    expect(state.listState).toBe(AppPageStateEnum.success);
+    expect(ids(state.featuredList)).toEqual([2]);
+    expect(ids(state.items)).toEqual([1]);
   });
 });

@@ -3,6 +3,8 @@ import { Controller } from '@/framework/controller';
 import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
 import type { PostModel } from '@/model/post_base_model';
 import { PagedList } from '@/utils/app_list_page_state';
+import { AppLogger } from '@/utils/app_logger';
+import { AppPageStateEnum } from '@/utils/app_page_state';
 import { IndicatorResult } from '@/utils/app_refresh_controller';
 import { jsonTextForm } from '@/utils/json';
 
@@ -40,6 +42,9 @@ export class ArticleListState extends PagedList<PostModel> {
     try {
       featured = await this.getFeaturedList();
     } catch (error) {
+      runInAction(() => {
+        if (this.items.length === 0) this.listState = AppPageStateEnum.error;
+      });
       this.refreshController.finishRefresh(IndicatorResult.fail);
       throw error;
     }
@@ -55,6 +60,16 @@ export class ArticleListState extends PagedList<PostModel> {
   };
 
   readonly onLoad = (): Promise<void> => this.onLoadList();
+
+  /** The failure look's retry: the loading look, then the whole refresh (featured first). Never fails. */
+  override readonly retry = async (): Promise<void> => {
+    runInAction(() => (this.listState = AppPageStateEnum.loading));
+    try {
+      await this.onRefresh();
+    } catch (error) {
+      AppLogger.e('article list reload failed', { error });
+    }
+  };
 }
 
 /** Controller of `ArticlePage`: the page's list, made with the page and gone with it. */

@@ -8,6 +8,7 @@ import { ExString } from '@/utils/ex_string';
 import { AppGeneralBar } from '@/widget/app_general_bar';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
+import { AppListStateLook, showsListLook } from '@/widget/app_list_state_look';
 import { AppMainTitle } from '@/widget/app_main_title';
 import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
 import { dw } from '@/widget/design_units';
@@ -76,6 +77,7 @@ const Body = observer(function Body({ list, physics }: { list: ArticleListState;
             </div>
           ))}
         </div>
+        <AppListStateLook list={list} />
         <div className="article-rows">
           {list.items.map((post, i) => (
             <div key={idText(post.id) || `i${i}`} data-testid="article-row" data-id={idText(post.id)}>
@@ -85,7 +87,7 @@ const Body = observer(function Body({ list, physics }: { list: ArticleListState;
           ))}
         </div>
       </div>
-      {physics.footer}
+      {showsListLook(list) ? null : physics.footer}
     </div>
   );
 });
