@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/framework/deferred_test_support';
 import { FlashBaseModel, FlashModel } from '@/model/flash_base_model';
 import { FlashDetailModel } from '@/model/flash_detail_model';
 import { HotRankModel } from '@/model/hot_rank_model';
 import { LanguageSettingLogic } from '@/services/language_setting_logic';
 import { AppLogger } from '@/utils/app_logger';
 import { AppPageStateEnum } from '@/utils/app_page_state';
-import { deferred } from '@/utils/deferred';
 import { parseJson } from '@/utils/json';
 import { type FlashDetailsDeps, FlashDetailsLogic } from './flash_details_logic';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/framework/deferred_test_support';
 import { PredictEventModel } from '@/model/predict_event_model';
 import { AppLogger } from '@/utils/app_logger';
-import { deferred } from '@/utils/deferred';
 import { MIN_SPIN_MS, PredictEventCardState, type PredictEventSource } from './predict_event_state';
 
 const named = (title: string) => Object.assign(new PredictEventModel(), { title });
