@@ -28,8 +28,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('detail opening', () => {
-  // The article page names the id it was opened with; the newsflash page still shows the route's argument and
-  // query; the other four are real pages that name the item they were opened with, and their routes carry no query.
+  // Each page names the item it was opened with; the article and newsflash routes carry the id as their query, the
+  // other four no query.
   const cases = [
     { type: '3', id: 10001, route: '/articleDetailsPage?id=10001', argument: /^10001$/, fetch: null },
     {
@@ -54,11 +54,12 @@ test.describe('detail opening', () => {
         // The article page itself: its id is the argument, and it asks for the article once it is open.
         await expect(detail.getByTestId('article-details')).toHaveAttribute('data-article-id', c.argument ?? '');
         await expect(detail.getByTestId('article-title')).not.toBeEmpty();
+      } else if (c.type === '4') {
+        // The newsflash page itself: its argument is the id it loads, its query the one the stack shows.
+        await expect(detail.getByTestId('flash-details')).toHaveAttribute('data-flash-id', c.argument ?? '');
+        await expect(detail.getByTestId('flash-share-title')).toBeVisible();
       } else if (c.page) {
         await expect(detail.getByTestId(c.page)).toHaveAttribute('data-item-id', String(c.id));
-      } else if (c.argument) {
-        await expect(detail.getByTestId('route-argument')).toHaveText(c.argument);
-        await expect(detail.getByTestId('route-query')).toHaveText(c.route.includes('?') ? `id=${c.id}` : '—');
       }
       expect(await stackNames(page)).toEqual(['page:/mainHomePage', `page:${c.route}`]);
       const paths = await requestedPaths(page);
@@ -104,7 +105,9 @@ test.describe('detail opening', () => {
 test.describe('deep links', () => {
   test('own-domain links open their page; look-alike hosts and other schemes do not', async ({ page }) => {
     await hooks(page, (h) => h.AppNavigator.goUrl('https://fenwix.example/en/newsflash/20001', { duration: 0 }));
-    await expect(page.locator('[data-route="/flashDetailsPage"]').getByTestId('route-query')).toHaveText('id=20001');
+    const flash = page.locator('[data-route="/flashDetailsPage"]');
+    await expect(flash.getByTestId('flash-details')).toHaveAttribute('data-flash-id', '20001');
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/flashDetailsPage?id=20001']);
 
     await hooks(page, (h) => h.AppNavigator.goUrl('https://fenwix.example.attacker.example/post/1', { duration: 0 }));
     await expect.poll(() => openedTabs(page)).toEqual(['https://fenwix.example.attacker.example/post/1']);
