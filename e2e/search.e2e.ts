@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, hooks, openApp, resetApi, stackNames } from './fixtures';
+import { API, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
 /** Screenshots are taken only when SHOTS_DIR names a folder for them. */
 const SHOTS = process.env.SHOTS_DIR;
@@ -169,6 +169,141 @@ test.describe('search results', () => {
     await expect(view.getByTestId('page-state-error')).toBeVisible();
     await view.getByTestId('page-state-retry').tap();
     await expect(view.getByTestId('search-all-flash').getByTestId('search-all-count')).toHaveText('共计5个结果');
+  });
+});
+
+test.describe('result tabs', () => {
+  /** Scrolls a tab's list to its end, where the next page loads. */
+  const scrollToEnd = (list: ReturnType<Page['getByTestId']>) =>
+    list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
+  for (const [tab, name, keyword, pages, total] of [
+    [1, 'post', 'a', ['1', '2', '3'], 25],
+    [2, 'flash', 'a', ['1', '2', '3'], 28],
+    [4, 'activity', '', ['1', '2'], 20],
+  ] as const) {
+    test(`the ${name} tab pages ten at a time to its end, and asks for no page after the last`, async ({ page }) => {
+      const requests = recordRequests(page);
+      await openApp(page);
+      await openResults(page, keyword);
+      const results = resultPage(page);
+      await results.getByTestId(`search-result-tab-${tab}`).tap();
+      const list = results.getByTestId(`search-${name}-list`);
+      const rows = results.getByTestId(`search-${name}-row`);
+      await expect(rows).toHaveCount(10);
+      for (let loaded = 10; loaded < total; loaded = Math.min(loaded + 10, total)) {
+        await scrollToEnd(list);
+        await expect(rows).toHaveCount(Math.min(loaded + 10, total));
+      }
+      await scrollToEnd(list);
+      await expect(list.getByTestId('refresh-footer')).toHaveAttribute('data-mode', 'noMore');
+      const path = { post: 'searchPost', flash: 'searchNewsflash', activity: 'searchActivity' }[name];
+      expect(requests.matching(`/search/${path}`).filter((q) => q.size === '10')).toEqual(
+        pages.map((p) => ({ size: '10', page: p, keywords: keyword })),
+      );
+    });
+  }
+
+  test('a tab keeps its list when another is shown, and each result opens its page', async ({ page }) => {
+    const requests = recordRequests(page);
+    await openApp(page);
+    await openResults(page, '');
+    const results = resultPage(page);
+    const opened: Array<[number, string, RegExp]> = [
+      [1, 'search-post-row', /^page:\/articleDetailsPage\?id=\d+$/],
+      [2, 'search-flash-row', /^page:\/flashDetailsPage\?id=\d+$/],
+      [3, 'search-topic-row', /^page:\/topicDetailsPage/],
+      [4, 'search-activity-row', /^page:\/activityDetailPage/],
+    ];
+    for (const [tab, row, route] of opened) {
+      await results.getByTestId(`search-result-tab-${tab}`).tap();
+      await results.getByTestId(row).first().tap();
+      await expect.poll(() => topName(page)).toMatch(route);
+      await hooks(page, (h) => h.AppNavigator.back());
+      await expect.poll(() => topName(page)).toBe('page:/searchResultPage');
+    }
+    // Each tab loaded once, however often it was shown.
+    await results.getByTestId('search-result-tab-1').tap();
+    await expect(results.getByTestId('search-post-row')).toHaveCount(10);
+    expect(requests.matching('/search/searchPost').filter((q) => q.size === '10')).toHaveLength(1);
+    expect(requests.matching('/search/searchTopic').filter((q) => q.size === '10')).toHaveLength(1);
+  });
+
+  test('an author card opens the author page with a copy of the author', async ({ page }) => {
+    await openApp(page);
+    await openResults(page, 'Chen');
+    const results = resultPage(page);
+    await results.getByTestId('search-result-tab-5').tap();
+    const card = results.getByTestId('search-author-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId('author-label')).toHaveText('1篇文章');
+    await card.tap();
+    await expect.poll(() => topName(page)).toBe('page:/authorArticlePage');
+    const argument = await page
+      .locator('[data-route="/authorArticlePage"]')
+      .getByTestId('route-argument')
+      .textContent();
+    expect(JSON.parse(argument ?? '{}')).toMatchObject({ id: 603, nickname: 'Chen Yu' });
+  });
+
+  test('a new keyword reloads the selected tab at once and the others when shown; clearing keeps the results', async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await openApp(page);
+    await openResults(page, '稳定币');
+    const results = resultPage(page);
+    await expect(results.getByTestId('search-all-post')).toBeVisible();
+    await results.getByTestId('search-result-tab-4').tap();
+    await expect(results.getByTestId('search-result-view-4').getByTestId('page-state-empty')).toBeVisible();
+
+    // The clear icon empties the field only.
+    await results.getByTestId('search-field-clear').tap();
+    await expect(results.getByTestId('search-field')).toHaveValue('');
+    await expect(results.getByTestId('search-result-page')).toHaveAttribute('data-keyword', '稳定币');
+
+    // The emptied field, submitted, searches the empty keyword: every event.
+    requests.clear();
+    await results.getByTestId('search-field').press('Enter');
+    await expect(results.getByTestId('search-activity-row').first()).toBeVisible();
+    expect(requests.matching('/search/searchActivity')).toEqual([{ size: '10', page: '1', keywords: '' }]);
+    expect(requests.matching('/search/searchPost')).toEqual([]);
+    await expect(results.getByTestId('search-result-tab-4')).toHaveAttribute('aria-pressed', 'true');
+
+    await results.getByTestId('search-result-tab-0').tap();
+    await expect(results.getByTestId('search-all-post').getByTestId('search-all-count')).toHaveText('共计61个结果');
+    // Submitting the keyword shown changes nothing.
+    await results.getByTestId('search-field').press('Enter');
+    await expect(results.getByTestId('search-all-post')).toBeVisible();
+    expect(requests.matching('/search/searchPost')).toHaveLength(1);
+  });
+
+  test('a tag chip on the result page opens nothing; a tag search from a page above opens a second result page', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openResults(page, '稳定币');
+    const results = resultPage(page);
+    const chip = results.getByTestId('search-all-post').getByTestId('tile-tag-chip').first();
+    await chip.tap();
+    await frames(page);
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/searchResultPage']);
+
+    await results.getByTestId('search-all-post-row').first().getByTestId('tile-title').tap();
+    await expect.poll(() => topName(page)).toMatch(/^page:\/articleDetailsPage/);
+    // The article page's tag pill pushes the result page with its tag, as AppTags does.
+    await hooks(page, (h) => void h.AppNavigator.toNamed('/searchResultPage', { arguments: 'ETF' }));
+    const second = page.locator('[data-route="/searchResultPage"]').nth(1);
+    await expect(second.getByTestId('search-result-page')).toHaveAttribute('data-keyword', 'ETF');
+    await expect(second.getByTestId('search-all-topic').getByTestId('search-all-count')).toHaveText('共计1个结果');
+    await second.getByTestId('search-result-tab-2').tap();
+    await hooks(page, (h) => h.AppNavigator.back());
+    await hooks(page, (h) => h.AppNavigator.back());
+    const first = page.locator('[data-route="/searchResultPage"]');
+    await expect(first).toHaveCount(1);
+    await expect(first.getByTestId('search-result-page')).toHaveAttribute('data-keyword', '稳定币');
+    await expect(first.getByTestId('search-result-tab-0')).toHaveAttribute('aria-pressed', 'true');
+    await expect(first.getByTestId('search-all-post')).toBeVisible();
   });
 });
 
