@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUnawaitedSink } from '@/framework/async';
 import type { HotRankModel } from '@/model/hot_rank_model';
 import { HotWordModel } from '@/model/hot_word_model';
 import { HISTORY_LIMIT, historyAfterSearch, SearchLogic } from './search_logic';
@@ -52,6 +53,14 @@ function setUp(stored: HotWordModel[] = []) {
 async function settle() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
+
+// A failed request is logged; one test fails one on purpose.
+const logged: string[] = [];
+beforeEach(() => setUnawaitedSink((what) => logged.push(what)));
+afterEach(() => {
+  setUnawaitedSink((what, error) => console.error(what, error));
+  logged.length = 0;
+});
 
 describe('the search history rule', () => {
   const eth = word('eth');
@@ -137,5 +146,6 @@ describe('SearchLogic', () => {
     await settle();
     expect(logic.isDailyRank).toBe(false);
     expect(logic.rankList.map((r) => r.title)).toEqual(['day']);
+    expect(logged).toEqual(['ranking']);
   });
 });
