@@ -233,6 +233,10 @@ test.describe('result tabs', () => {
     await openApp(page);
     await openResults(page, 'Chen');
     const results = resultPage(page);
+    // In the All tab the author row opens the author page too.
+    await results.getByTestId('search-all-author').getByTestId('search-author').tap();
+    await expect.poll(() => topName(page)).toBe('page:/authorArticlePage');
+    await hooks(page, (h) => h.AppNavigator.back());
     await results.getByTestId('search-result-tab-5').tap();
     const card = results.getByTestId('search-author-card');
     await expect(card).toHaveCount(1);
