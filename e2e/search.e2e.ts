@@ -180,7 +180,9 @@ test.describe('result tabs', () => {
   for (const [tab, name, keyword, pages, total] of [
     [1, 'post', 'a', ['1', '2', '3'], 25],
     [2, 'flash', 'a', ['1', '2', '3'], 28],
+    [3, 'topic', '', ['1'], 8],
     [4, 'activity', '', ['1', '2'], 20],
+    [5, 'author', '', ['1', '2'], 12],
   ] as const) {
     test(`the ${name} tab pages ten at a time to its end, and asks for no page after the last`, async ({ page }) => {
       const requests = recordRequests(page);
@@ -190,14 +192,20 @@ test.describe('result tabs', () => {
       await results.getByTestId(`search-result-tab-${tab}`).tap();
       const list = results.getByTestId(`search-${name}-list`);
       const rows = results.getByTestId(`search-${name}-row`);
-      await expect(rows).toHaveCount(10);
+      await expect(rows).toHaveCount(Math.min(10, total));
       for (let loaded = 10; loaded < total; loaded = Math.min(loaded + 10, total)) {
         await scrollToEnd(list);
         await expect(rows).toHaveCount(Math.min(loaded + 10, total));
       }
       await scrollToEnd(list);
       await expect(list.getByTestId('refresh-footer')).toHaveAttribute('data-mode', 'noMore');
-      const path = { post: 'searchPost', flash: 'searchNewsflash', activity: 'searchActivity' }[name];
+      const path = {
+        post: 'searchPost',
+        flash: 'searchNewsflash',
+        topic: 'searchTopic',
+        activity: 'searchActivity',
+        author: 'searchAuthor',
+      }[name];
       expect(requests.matching(`/search/${path}`).filter((q) => q.size === '10')).toEqual(
         pages.map((p) => ({ size: '10', page: p, keywords: keyword })),
       );
