@@ -1,22 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
+import { API, frames, hooks, openApp, recordRequests, resetApi, stackNames } from './fixtures';
 
 /** Screenshots are taken only when SHOTS_DIR names a folder for them. */
 const SHOTS = process.env.SHOTS_DIR;
-
-/** The API requests the page sends: their queries by path. */
-function recordRequests(page: Page) {
-  const seen: Array<{ path: string; query: Record<string, string> }> = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.port === new URL(API).port) seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
-  });
-  return {
-    /** The queries of the requests to one path, oldest first. */
-    matching: (path: string) => seen.filter((s) => s.path === path).map((s) => s.query),
-    clear: () => seen.splice(0),
-  };
-}
 
 const searchPage = (page: Page) => page.locator('[data-route="/searchPage"]');
 /** The result page on top (pages below stay mounted, hidden). */
