@@ -61,6 +61,7 @@ export class SearchLogic extends Controller {
     this.deps = { ...defaultDeps(), ...deps };
     makeObservable<SearchLogic, 'showHotWords' | 'showRank'>(this, {
       isDailyRank: observable,
+      onInit: action,
       showHotWords: action,
       showRank: action,
       goSearch: action,
