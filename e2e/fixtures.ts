@@ -32,6 +32,21 @@ export async function resetApi(page: Page, scenario?: string): Promise<void> {
   expect(res.ok()).toBe(true);
 }
 
+/** Records the API requests the page sends, with their queries, from now on. */
+export function recordRequests(page: Page) {
+  const seen: Array<{ path: string; query: Record<string, string> }> = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.port === new URL(API).port) seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
+  });
+  return {
+    /** The queries of the requests to one path, oldest first. */
+    matching: (path: string) => seen.filter((s) => s.path === path).map((s) => s.query),
+    last: (path: string) => seen.filter((s) => s.path === path).at(-1)?.query,
+    clear: () => seen.splice(0),
+  };
+}
+
 /** A later start: the agreement was accepted and the first start is over, as the preferences plugin stores them. */
 export async function seedLaterStart(page: Page): Promise<void> {
   await page.addInitScript(() => {

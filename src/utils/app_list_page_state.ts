@@ -124,15 +124,15 @@ export abstract class AppListPageStateController<T> {
   }
 }
 
-/** A page envelope as the lists read it. */
-export interface Paged<T> {
+/** A page envelope as the paged lists read it. */
+export interface AppPage<T> {
   list?: T[];
   hasMore?: boolean;
 }
 
 /** A paged list over one loader; refreshes replace the items only on success, and the list stops at its end. */
-export class PagedList<T> extends AppListPageStateController<T> {
-  constructor(private readonly load: (page: number, size: number) => Promise<Paged<T>>) {
+export class AppPagedList<T> extends AppListPageStateController<T> {
+  constructor(private readonly load: (page: number, size: number) => Promise<AppPage<T>>) {
     super();
   }
 
@@ -143,3 +143,7 @@ export class PagedList<T> extends AppListPageStateController<T> {
     return reply.list ?? [];
   }
 }
+
+/** The same list under the name the Discover and article lists use. */
+export const PagedList = AppPagedList;
+export type PagedList<T> = AppPagedList<T>;
