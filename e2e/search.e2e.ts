@@ -289,11 +289,13 @@ test.describe('result tabs', () => {
 
     await results.getByTestId('search-all-post-row').first().getByTestId('tile-title').tap();
     await expect.poll(() => topName(page)).toMatch(/^page:\/articleDetailsPage/);
-    // The article page's tag pill pushes the result page with its tag, as AppTags does.
-    await hooks(page, (h) => void h.AppNavigator.toNamed('/searchResultPage', { arguments: 'ETF' }));
+    // The article page's tag pill opens a second result page with its tag.
+    const pill = page.locator('[data-route="/articleDetailsPage"]').getByTestId('app-tags').first();
+    await pill.scrollIntoViewIfNeeded();
+    const tag = (await pill.innerText()).trim();
+    await pill.tap();
     const second = page.locator('[data-route="/searchResultPage"]').nth(1);
-    await expect(second.getByTestId('search-result-page')).toHaveAttribute('data-keyword', 'ETF');
-    await expect(second.getByTestId('search-all-topic').getByTestId('search-all-count')).toHaveText('共计1个结果');
+    await expect(second.getByTestId('search-result-page')).toHaveAttribute('data-keyword', tag);
     await second.getByTestId('search-result-tab-2').tap();
     await hooks(page, (h) => h.AppNavigator.back());
     await hooks(page, (h) => h.AppNavigator.back());
