@@ -1,17 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import { unawaited } from '@/framework/async';
-import { Controller } from '@/framework/controller';
 import { AppRegistry } from '@/framework/registry';
 import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
 import { tr } from '@/i18n/i18n';
 import { AppNavigator } from '@/services/app_navigator';
 import { AppService } from '@/services/app_service';
-import { AppLogger } from '@/utils/app_logger';
 import { AppToast } from '@/utils/app_toast';
 import { TextFieldController } from '../widget/forms/app_text_field';
 import { CODE_SENDERS, CodeSender, withoutPlus } from '../widget/login/code_sender';
 import { firstFailure } from '../widget/login/login_form_logic';
-import { mirrorText } from '../widget/login/sign_in';
+import { AccountFormLogic } from '../widget/profile/account_form_logic';
 
 export interface BindMobileNumberDeps {
   api: Pick<AppHttpClient, 'rebindPhone'>;
@@ -23,7 +21,7 @@ export interface BindMobileNumberDeps {
 }
 
 /** Controller of `BindMobileNumberPage`: the new number, its code of type 4, and the step-1 code. */
-export class BindMobileNumberLogic extends Controller {
+export class BindMobileNumberLogic extends AccountFormLogic {
   /** The step-1 code, handed over as the route's argument. */
   oldCode = '';
   readonly phoneInput = new TextFieldController();
@@ -34,18 +32,15 @@ export class BindMobileNumberLogic extends Controller {
   readonly sender: CodeSender;
 
   private readonly deps: BindMobileNumberDeps;
-  private stops: (() => void)[] = [];
-  private pending = false;
-  private done = false;
+  private readonly argument: unknown;
 
-  constructor(
-    private readonly argument: unknown,
-    deps: Partial<BindMobileNumberDeps> = {},
-  ) {
-    super();
+  constructor(argument: unknown, deps: Partial<BindMobileNumberDeps> = {}) {
+    const sender = deps.sender ?? new CodeSender();
+    super(sender);
+    this.argument = argument;
     this.deps = {
       api: appHttpClient,
-      sender: deps.sender ?? new CodeSender(),
+      sender,
       toast: (msg) => unawaited(AppToast.toast(msg), 'toast'),
       refresh: () => AppRegistry.find(AppService).refreshUserInfo(),
       close: () => AppNavigator.back(),
@@ -69,14 +64,8 @@ export class BindMobileNumberLogic extends Controller {
   override onInit(): void {
     // Opened without a code, the change goes without one and the server refuses it.
     this.oldCode = typeof this.argument === 'string' ? this.argument : '';
-    this.stops.push(mirrorText(this.phoneInput, (text) => this.setPhoneText(text)));
-    this.stops.push(mirrorText(this.codeInput, (text) => this.setCodeText(text)));
-  }
-
-  override onClose(): void {
-    for (const stop of this.stops) stop();
-    this.stops = [];
-    this.sender.close();
+    this.mirror(this.phoneInput, (text) => this.setPhoneText(text));
+    this.mirror(this.codeInput, (text) => this.setCodeText(text));
   }
 
   setCallingCode(dialCode: string): void {
@@ -93,7 +82,7 @@ export class BindMobileNumberLogic extends Controller {
 
   /** Checks in order, then sends both codes and the new number untrimmed; a success steps back. */
   async onBinding(): Promise<void> {
-    if (this.pending || this.done) return;
+    if (this.submitted) return;
     const { phoneText, codeText } = this;
     const failure = firstFailure([
       [phoneText === '', 'input_phone'],
@@ -103,18 +92,14 @@ export class BindMobileNumberLogic extends Controller {
       this.deps.toast(tr(failure.key));
       return;
     }
-    this.pending = true;
-    try {
-      await this.deps.api.rebindPhone(phoneText, codeText, withoutPlus(this.callingCode), this.oldCode);
-      this.done = true;
-      await this.deps.refresh();
-      this.deps.close();
-    } catch (error) {
-      // A refusal's "msg" was already shown by the API client; the fields and the old code stay.
-      AppLogger.e('changing the phone number failed', { error });
-    } finally {
-      this.pending = false;
-    }
+    await this.submitOnce(
+      'changing the phone number',
+      () => this.deps.api.rebindPhone(phoneText, codeText, withoutPlus(this.callingCode), this.oldCode),
+      async () => {
+        await this.deps.refresh();
+        this.deps.close();
+      },
+    );
   }
 
   private source() {

@@ -1,16 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { unawaited } from '@/framework/async';
-import { Controller } from '@/framework/controller';
 import { AppRegistry } from '@/framework/registry';
 import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
 import { tr } from '@/i18n/i18n';
 import { AppNavigator } from '@/services/app_navigator';
 import { AppService } from '@/services/app_service';
-import { AppLogger } from '@/utils/app_logger';
 import { AppToast } from '@/utils/app_toast';
 import { TextFieldController } from '../widget/forms/app_text_field';
 import { CODE_SENDERS, CodeSender } from '../widget/login/code_sender';
-import { mirrorText } from '../widget/login/sign_in';
+import { AccountFormLogic } from '../widget/profile/account_form_logic';
 
 export interface CancelAccountDeps {
   api: Pick<AppHttpClient, 'deleteAccount'>;
@@ -23,7 +21,7 @@ export interface CancelAccountDeps {
 }
 
 /** Controller of `CancelAccountPage`: the notice, then the form with a code of type 5 to the account's number. */
-export class CancelAccountLogic extends Controller {
+export class CancelAccountLogic extends AccountFormLogic {
   /** The notice was acknowledged: the form shows. */
   read = false;
   /** The confirmation box. */
@@ -33,15 +31,13 @@ export class CancelAccountLogic extends Controller {
   readonly sender: CodeSender;
 
   private readonly deps: CancelAccountDeps;
-  private stop: (() => void) | null = null;
-  private pending = false;
-  private done = false;
 
   constructor(deps: Partial<CancelAccountDeps> = {}) {
-    super();
+    const sender = deps.sender ?? new CodeSender();
+    super(sender);
     this.deps = {
       api: appHttpClient,
-      sender: deps.sender ?? new CodeSender(),
+      sender,
       toast: (msg) => unawaited(AppToast.toast(msg), 'toast'),
       logOut: () => AppRegistry.find(AppService).onLogOut(),
       toMainHome: () => unawaited(AppNavigator.offAllNamed('/mainHomePage'), 'opening the main home'),
@@ -63,12 +59,7 @@ export class CancelAccountLogic extends Controller {
   }
 
   override onInit(): void {
-    this.stop = mirrorText(this.codeInput, (text) => this.setCodeText(text));
-  }
-
-  override onClose(): void {
-    this.stop?.();
-    this.sender.close();
+    this.mirror(this.codeInput, (text) => this.setCodeText(text));
   }
 
   setRead(): void {
@@ -88,7 +79,7 @@ export class CancelAccountLogic extends Controller {
    * out and leaves the main home alone on the stack. A tap while it runs does nothing.
    */
   async onLogout(): Promise<void> {
-    if (this.pending || this.done) return;
+    if (this.submitted) return;
     const code = this.codeText;
     if (code === '') {
       this.deps.toast(tr('input_verify_code'));
@@ -98,18 +89,15 @@ export class CancelAccountLogic extends Controller {
       this.deps.toast(tr('key_22'));
       return;
     }
-    this.pending = true;
-    try {
-      await this.deps.api.deleteAccount(code);
-    } catch (error) {
-      // A refusal's "msg" was already shown by the API client; the reader stays signed in.
-      AppLogger.e('deleting the account failed', { error });
-      this.pending = false;
-      return;
-    }
-    this.done = true;
-    await this.deps.logOut();
-    this.deps.toMainHome();
+    // A refused deletion leaves the reader signed in, the form as it was.
+    await this.submitOnce(
+      'deleting the account',
+      () => this.deps.api.deleteAccount(code),
+      async () => {
+        await this.deps.logOut();
+        this.deps.toMainHome();
+      },
+    );
   }
 
   private setCodeText(text: string): void {

@@ -1,18 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { unawaited } from '@/framework/async';
-import { Controller } from '@/framework/controller';
 import { AppRegistry } from '@/framework/registry';
 import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
 import { tr } from '@/i18n/i18n';
 import { AppNavigator } from '@/services/app_navigator';
 import { AppService } from '@/services/app_service';
-import { AppLogger } from '@/utils/app_logger';
 import { AppToast } from '@/utils/app_toast';
 import { ExString } from '@/utils/ex_string';
 import { TextFieldController } from '../widget/forms/app_text_field';
 import { CODE_SENDERS, CodeSender } from '../widget/login/code_sender';
 import { firstFailure } from '../widget/login/login_form_logic';
-import { mirrorText } from '../widget/login/sign_in';
+import { AccountFormLogic } from '../widget/profile/account_form_logic';
 
 export interface ChangeEmailDeps {
   api: Pick<AppHttpClient, 'bindEmail'>;
@@ -35,7 +33,7 @@ export function changeEmailCheck(email: string, code: string): string | null {
 }
 
 /** Controller of `ChangeEmailPage`: binds a new address with a code of type 3 sent to it. */
-export class ChangeEmailLogic extends Controller {
+export class ChangeEmailLogic extends AccountFormLogic {
   readonly emailInput = new TextFieldController();
   readonly codeInput = new TextFieldController();
   emailText = '';
@@ -43,15 +41,13 @@ export class ChangeEmailLogic extends Controller {
   readonly sender: CodeSender;
 
   private readonly deps: ChangeEmailDeps;
-  private stops: (() => void)[] = [];
-  private pending = false;
-  private done = false;
 
   constructor(deps: Partial<ChangeEmailDeps> = {}) {
-    super();
+    const sender = deps.sender ?? new CodeSender();
+    super(sender);
     this.deps = {
       api: appHttpClient,
-      sender: deps.sender ?? new CodeSender(),
+      sender,
       toast: (msg) => unawaited(AppToast.toast(msg), 'toast'),
       refresh: () => AppRegistry.find(AppService).refreshUserInfo(),
       close: () => AppNavigator.back(),
@@ -71,14 +67,8 @@ export class ChangeEmailLogic extends Controller {
   }
 
   override onInit(): void {
-    this.stops.push(mirrorText(this.emailInput, (text) => this.setEmailText(text)));
-    this.stops.push(mirrorText(this.codeInput, (text) => this.setCodeText(text)));
-  }
-
-  override onClose(): void {
-    for (const stop of this.stops) stop();
-    this.stops = [];
-    this.sender.close();
+    this.mirror(this.emailInput, (text) => this.setEmailText(text));
+    this.mirror(this.codeInput, (text) => this.setCodeText(text));
   }
 
   getCode(): Promise<void> {
@@ -87,26 +77,22 @@ export class ChangeEmailLogic extends Controller {
 
   /** Checks in order, then binds; on success leaves, says so and refreshes the user. */
   async onSet(): Promise<void> {
-    if (this.pending || this.done) return;
+    if (this.submitted) return;
     const { emailText, codeText } = this;
     const failure = changeEmailCheck(emailText, codeText);
     if (failure) {
       this.deps.toast(tr(failure));
       return;
     }
-    this.pending = true;
-    try {
-      await this.deps.api.bindEmail(codeText, emailText);
-      this.done = true;
-      this.deps.close();
-      this.deps.toast(tr('key_25'));
-      unawaited(this.deps.refresh(), 'refreshing the user');
-    } catch (error) {
-      // A refusal's "msg" was already shown by the API client; both fields stay.
-      AppLogger.e('binding the e-mail failed', { error });
-    } finally {
-      this.pending = false;
-    }
+    await this.submitOnce(
+      'binding the e-mail',
+      () => this.deps.api.bindEmail(codeText, emailText),
+      () => {
+        this.deps.close();
+        this.deps.toast(tr('key_25'));
+        unawaited(this.deps.refresh(), 'refreshing the user');
+      },
+    );
   }
 
   private setEmailText(text: string): void {

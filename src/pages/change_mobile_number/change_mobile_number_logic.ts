@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { unawaited } from '@/framework/async';
-import { Controller } from '@/framework/controller';
 import { AppNavigator } from '@/services/app_navigator';
 import { TextFieldController } from '../widget/forms/app_text_field';
 import { CODE_SENDERS, CodeSender } from '../widget/login/code_sender';
-import { mirrorText } from '../widget/login/sign_in';
+import { AccountFormLogic } from '../widget/profile/account_form_logic';
 
 export interface ChangeMobileNumberDeps {
   sender: CodeSender;
@@ -13,18 +12,18 @@ export interface ChangeMobileNumberDeps {
 }
 
 /** Controller of `ChangeMobileNumberPage`: a code of type 3 to the current number, handed on unchecked. */
-export class ChangeMobileNumberLogic extends Controller {
+export class ChangeMobileNumberLogic extends AccountFormLogic {
   readonly codeInput = new TextFieldController();
   codeText = '';
   readonly sender: CodeSender;
 
   private readonly deps: ChangeMobileNumberDeps;
-  private stop: (() => void) | null = null;
 
   constructor(deps: Partial<ChangeMobileNumberDeps> = {}) {
-    super();
+    const sender = deps.sender ?? new CodeSender();
+    super(sender);
     this.deps = {
-      sender: deps.sender ?? new CodeSender(),
+      sender,
       replaceWith: (name, argument) =>
         unawaited(AppNavigator.offAndToNamed(name, { arguments: argument }), `opening ${name}`),
       ...deps,
@@ -38,12 +37,7 @@ export class ChangeMobileNumberLogic extends Controller {
   }
 
   override onInit(): void {
-    this.stop = mirrorText(this.codeInput, (text) => this.setCodeText(text));
-  }
-
-  override onClose(): void {
-    this.stop?.();
-    this.sender.close();
+    this.mirror(this.codeInput, (text) => this.setCodeText(text));
   }
 
   getCode(): Promise<void> {

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { unawaited } from '@/framework/async';
-import { Controller } from '@/framework/controller';
 import { AppRegistry } from '@/framework/registry';
 import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
 import type { UserInfoModel } from '@/model/user_info_model';
 import { AppNavigator } from '@/services/app_navigator';
 import { AppService } from '@/services/app_service';
-import { AppLogger } from '@/utils/app_logger';
 import { TextFieldController } from '../forms/app_text_field';
+import { AccountFormLogic } from './account_form_logic';
 import { fieldText, signedInUser } from './profile_user';
 
 export type ProfileTextApi = Pick<AppHttpClient, 'editNickname' | 'editTwitter' | 'editIntro'>;
@@ -64,14 +63,11 @@ export interface ProfileTextDeps {
  * save that sends the text as it stands, starts a refresh and leaves. A tap while a save runs or
  * after it succeeded does nothing, so the editor never steps back twice.
  */
-export class ProfileTextEditorLogic extends Controller {
+export class ProfileTextEditorLogic extends AccountFormLogic {
   readonly input = new TextFieldController();
   text: string;
 
   protected readonly deps: ProfileTextDeps;
-  private stop: (() => void) | null = null;
-  private pending = false;
-  private done = false;
 
   constructor(
     readonly member: ProfileTextMember,
@@ -90,7 +86,7 @@ export class ProfileTextEditorLogic extends Controller {
   }
 
   override onInit(): void {
-    this.stop = reaction(
+    const stop = reaction(
       () => this.input.text,
       (text) => {
         if (text === '' && this.member.refill !== undefined) {
@@ -101,13 +97,9 @@ export class ProfileTextEditorLogic extends Controller {
       },
       { fireImmediately: true },
     );
+    this.onStop(stop);
     this.input.setText(this.member.prefill(this.deps.user()));
     this.setText(this.input.text);
-  }
-
-  override onClose(): void {
-    this.stop?.();
-    this.stop = null;
   }
 
   get canSave(): boolean {
@@ -115,19 +107,16 @@ export class ProfileTextEditorLogic extends Controller {
   }
 
   async save(): Promise<void> {
-    if (!this.canSave || this.pending || this.done) return;
-    this.pending = true;
-    try {
-      await this.member.send(this.deps.api, this.text);
-      this.done = true;
-      unawaited(this.deps.refresh(), 'refreshing the user');
-      this.deps.close();
-    } catch (error) {
-      // A refusal's "msg" was already shown by the API client; the text stays for another try.
-      AppLogger.e('saving the profile text failed', { error });
-    } finally {
-      this.pending = false;
-    }
+    if (!this.canSave) return;
+    const { text } = this;
+    await this.submitOnce(
+      'saving the profile text',
+      () => this.member.send(this.deps.api, text),
+      () => {
+        unawaited(this.deps.refresh(), 'refreshing the user');
+        this.deps.close();
+      },
+    );
   }
 
   private setText(text: string): void {
