@@ -1,24 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UserInfoModel } from '@/model/user_info_model';
-import { parseJson } from '@/utils/json';
-import { CaptchaResult } from '@/widget/app_captcha';
-import { CodeSender } from '../widget/login/code_sender';
+import { passingSender } from '../widget/profile/account_test_support';
 import { ChangeMobileNumberLogic } from './change_mobile_number_logic';
 
-const passed = new CaptchaResult(0, 'r', 't');
-
-function sender(user: string | null = null) {
-  const api = { sendSms: vi.fn(async () => null), sendTtsSms: vi.fn(async () => null), sendEmail: vi.fn() };
-  const codeSender = new CodeSender({
-    api,
-    captcha: async () => passed,
-    toast: () => {},
-    showLoading: () => {},
-    dismissLoading: () => {},
-    user: () => (user ? UserInfoModel.fromJson(parseJson(user)) : null),
-  });
-  return { api, codeSender };
-}
+const sender = passingSender;
 
 describe('the phone change, step 1', () => {
   it.each([
