@@ -18,7 +18,7 @@ const PREPARED_AHEAD = 24;
 /** Rows are drawn this far past the viewport, each side, in CSS px: they render the task after the frame. */
 const DRAWN_BEYOND_PX = 300;
 /** Rows come and go this many at a time. */
-const CHUNK = 4;
+const CHUNK = 2;
 /** A newsflash row's height until it is measured, in design units: four lines of text, the time and title. */
 const ROW_ESTIMATE = 170;
 

@@ -57,7 +57,7 @@ export const HomeAllWidget = observer(function HomeAllWidget({
 /** Rows are drawn this far past the viewport, each side, in CSS px: they render the task after the frame. */
 const DRAWN_BEYOND_PX = 300;
 /** Rows come and go this many at a time. */
-const CHUNK = 4;
+const CHUNK = 2;
 /** A row's height until it is measured, in design units: the tile and its separator, and any card below it. */
 const ROW_ESTIMATE: Readonly<Record<string, number>> = { plain: 96, viewpoint: 300, topicActivity: 330 };
 
