@@ -1,4 +1,13 @@
-import { type RefCallback, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type RefCallback,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 /** The rows drawn: `start` up to, not including, `end`. */
 export interface RowRange {
@@ -178,23 +187,28 @@ export function useListWindow({
   onFrameRef.current = onFrame;
   const frame = useRef(0);
 
-  const recompute = useCallback(() => {
-    if (!scroller) return;
-    const { height, leadHeight } = viewport.current;
-    const top = scroller.scrollTop - leadHeight;
-    onFrameRef.current?.(top, model);
-    const next = model.rangeFor(top, height || window.innerHeight, overscanPx, chunk, rangeRef.current);
-    if (next.start !== rangeRef.current.start || next.end !== rangeRef.current.end) {
+  const recompute = useCallback(
+    (now: boolean) => {
+      if (!scroller) return;
+      const { height, leadHeight } = viewport.current;
+      const top = scroller.scrollTop - leadHeight;
+      onFrameRef.current?.(top, model);
+      const next = model.rangeFor(top, height || window.innerHeight, overscanPx, chunk, rangeRef.current);
+      if (next.start === rangeRef.current.start && next.end === rangeRef.current.end) return;
       rangeRef.current = next;
-      setRange(next);
-    }
-  }, [scroller, model, overscanPx, chunk]);
+      // Rows coming in while scrolling render in slices React can pause between, never as one long task;
+      // the rows drawn beyond the viewport cover the wait.
+      if (now) setRange(next);
+      else startTransition(() => setRange(next));
+    },
+    [scroller, model, overscanPx, chunk],
+  );
 
   const schedule = useCallback(() => {
     if (frame.current !== 0) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      recompute();
+      recompute(false);
     });
   }, [recompute]);
 
@@ -253,7 +267,7 @@ export function useListWindow({
     if (!scroller) return;
     viewport.current.height = scroller.clientHeight;
     viewport.current.leadHeight = lead?.offsetHeight ?? 0;
-    recompute();
+    recompute(true);
   }, [scroller, lead, recompute]);
 
   useEffect(() => {
