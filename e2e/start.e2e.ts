@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, hooks, resetApi, seedLaterStart, withoutSplashAd } from './fixtures';
+import { API, centreOf, entriesDrawnAt, hooks, resetApi, seedLaterStart, withoutSplashAd } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -57,12 +57,19 @@ test.describe('first start', () => {
     await expect(dialog).toBeVisible();
 
     // The links work before consent and never hand "null" on.
+    const acceptAt = await centreOf(page.getByTestId('agreement-accept'));
     await page.getByTestId('agreement-privacy-link').tap();
     const agreement = page.locator('[data-route="/agreementPage"]');
     await expect(agreement.getByTestId('route-query')).toContainText('url=http');
     await expect(agreement.getByTestId('route-query')).not.toContainText('null');
+    // Pushed over the dialog, the page is in front of it; the dialog is out of sight until the page closes.
+    expect(await stack(page)).toEqual(['page:/', 'dialog:/dialog', expect.stringMatching(/^page:\/agreementPage\?/)]);
+    await expect(dialog).toBeHidden();
+    expect(await entriesDrawnAt(page, acceptAt)).toEqual([2]);
     await agreement.getByRole('button', { name: 'back' }).tap();
     await expect(agreement).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    expect((await entriesDrawnAt(page, acceptAt))[0]).toBe(1);
 
     await page.getByTestId('agreement-accept').tap();
     const guide = page.getByTestId('banner-page');
@@ -97,6 +104,17 @@ test.describe('first start', () => {
     await page.getByTestId('guide-start').tap();
     await expect(page.getByTestId('main-home')).toBeVisible();
     expect(await stack(page)).toEqual(['page:/mainHomePage']);
+  });
+
+  test('every answer a 401: the first start still reaches the main home, and no login page opens', async ({ page }) => {
+    await page.request.post(`${API}/__control/fault`, { data: { path: '/', kind: 'code401' } });
+    await page.goto('/');
+    await page.getByTestId('agreement-accept').tap();
+    await page.getByTestId('guide-dash-2').tap();
+    await page.getByTestId('guide-start').tap();
+    await expect(page.getByTestId('main-home')).toBeVisible();
+    expect(await stack(page)).toEqual(['page:/mainHomePage']);
+    await expect(page.locator('[data-route="/phoneSmsLoginPage"]')).toHaveCount(0);
   });
 
   test('the skip picture of a guide page goes to the main home', async ({ page }) => {
