@@ -75,7 +75,6 @@ export interface AppRefreshViewProps {
  * layout): within the load distance, and fully scrolled to.
  */
 function useListEnd(scroller: HTMLElement | null, sentinel: HTMLElement | null, onNear: () => void) {
-  const near = useRef(false);
   const atEnd = useRef(false);
   const nearObserver = useRef<IntersectionObserver | null>(null);
   const onNearRef = useRef(onNear);
@@ -84,9 +83,7 @@ function useListEnd(scroller: HTMLElement | null, sentinel: HTMLElement | null, 
     if (!scroller || !sentinel || typeof IntersectionObserver === 'undefined') return;
     const nearBy = new IntersectionObserver(
       (entries) => {
-        const entry = entries.at(-1);
-        near.current = entry?.isIntersecting === true;
-        if (near.current) onNearRef.current();
+        if (entries.at(-1)?.isIntersecting) onNearRef.current();
       },
       { root: scroller, rootMargin: `0px 0px ${LOAD_TRIGGER_PX}px 0px` },
     );
@@ -103,7 +100,6 @@ function useListEnd(scroller: HTMLElement | null, sentinel: HTMLElement | null, 
       nearBy.disconnect();
       reached.disconnect();
       nearObserver.current = null;
-      near.current = false;
       atEnd.current = false;
     };
   }, [scroller, sentinel]);
