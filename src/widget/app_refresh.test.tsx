@@ -143,23 +143,32 @@ describe('AppRefreshView load-more', () => {
     return { controller, onLoad, scroller, finish };
   }
 
-  it('loads once the end sentinel comes within reach, and again after a page that grew while it stays so', async () => {
-    const { onLoad, finish } = renderList();
+  it('loads when a scroll brings the end within reach, and again after a page that grew while it stays so', async () => {
+    const { onLoad, scroller, finish } = renderList();
     expect(document.querySelector('.app-refresh-end')).not.toBeNull();
-    FakeIntersections.of('near')!.report(false);
+    const near = FakeIntersections.of('near')!;
+    const scroll = () => act(() => void scroller.dispatchEvent(new Event('scroll')));
+    near.report(false);
+    // Rows settling (pictures coming in) bring the end in reach: the reader asked for nothing.
+    near.report(true);
     expect(onLoad).not.toHaveBeenCalled();
-    FakeIntersections.of('near')!.report(true);
+    near.report(false);
+    scroll();
+    near.report(true);
     expect(onLoad).toHaveBeenCalledTimes(1);
     // The page came and the end is still in reach: observed anew, the sentinel reports so and loads again.
-    const observed = vi.spyOn(FakeIntersections.of('near')!, 'observe');
+    const observed = vi.spyOn(near, 'observe');
     await finish(200);
     expect(observed).toHaveBeenCalledTimes(1);
-    FakeIntersections.of('near')!.report(true);
+    near.report(true);
     expect(onLoad).toHaveBeenCalledTimes(2);
     // A page that added nothing is not followed by another: no loop on an empty answer.
     observed.mockClear();
     await finish(0);
     expect(observed).not.toHaveBeenCalled();
+    // A scroll while the end is in reach asks again.
+    scroll();
+    expect(onLoad).toHaveBeenCalledTimes(3);
   });
 
   it('a pull up at the very end loads; the same pull short of the end does not', () => {

@@ -72,18 +72,27 @@ export interface AppRefreshViewProps {
 
 /**
  * Where the end of the list is, as IntersectionObservers see its sentinel (after the browser's own
- * layout): within the load distance, and fully scrolled to.
+ * layout): within the load distance, and fully scrolled to. A load starts when the end comes within
+ * reach by a scroll, when the reader scrolls while it is, and at each `recheck` (after a refresh or a
+ * page): not when the rows merely settle (pictures coming in), as a reader would not ask then.
  */
 function useListEnd(scroller: HTMLElement | null, sentinel: HTMLElement | null, onNear: () => void) {
   const atEnd = useRef(false);
   const nearObserver = useRef<IntersectionObserver | null>(null);
+  const asked = useRef(false);
   const onNearRef = useRef(onNear);
   onNearRef.current = onNear;
   useEffect(() => {
     if (!scroller || !sentinel || typeof IntersectionObserver === 'undefined') return;
+    let near = false;
+    let scrolled = false;
     const nearBy = new IntersectionObserver(
       (entries) => {
-        if (entries.at(-1)?.isIntersecting) onNearRef.current();
+        near = entries.at(-1)?.isIntersecting === true;
+        const cause = scrolled || asked.current;
+        scrolled = false;
+        asked.current = false;
+        if (near && cause) onNearRef.current();
       },
       { root: scroller, rootMargin: `0px 0px ${LOAD_TRIGGER_PX}px 0px` },
     );
@@ -93,12 +102,19 @@ function useListEnd(scroller: HTMLElement | null, sentinel: HTMLElement | null, 
       },
       { root: scroller, rootMargin: '0px 0px 1px 0px' },
     );
+    // Reads no box: the observers tell where the end is.
+    const onScroll = () => {
+      if (near) onNearRef.current();
+      else scrolled = true;
+    };
     nearBy.observe(sentinel);
     reached.observe(sentinel);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     nearObserver.current = nearBy;
     return () => {
       nearBy.disconnect();
       reached.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
       nearObserver.current = null;
       atEnd.current = false;
     };
@@ -107,6 +123,7 @@ function useListEnd(scroller: HTMLElement | null, sentinel: HTMLElement | null, 
   const recheck = useCallback(() => {
     const observer = nearObserver.current;
     if (!observer || !sentinel) return;
+    asked.current = true;
     observer.unobserve(sentinel);
     observer.observe(sentinel);
   }, [sentinel]);
