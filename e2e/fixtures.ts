@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Page } from '@playwright/test';
 import { E2E_API_PORT } from '../playwright.config';
 import type { FenwixTestHooks } from '../src/app/test_hooks';
 
@@ -87,6 +87,22 @@ export function frames(page: Page, count = 2): Promise<void> {
       }),
     count,
   );
+}
+
+/** A point on the page, in CSS pixels. */
+export type Point = { x: number; y: number };
+
+/**
+ * A one-finger drag through real touch input, in even steps from `from` to `to` (the browser's own scrolling
+ * and any frame under the finger see it as from a touch screen).
+ */
+export async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 12): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Waits until every animation with an end (not the endless spinners) has finished. */

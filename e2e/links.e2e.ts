@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
+import { API, animationsDone, frames, hooks, openApp, resetApi, stackNames, touchDrag } from './fixtures';
 
 type Pending = { pending?: Promise<unknown> };
 
@@ -57,11 +57,10 @@ test.describe('push, captcha and scanner', () => {
     const k = await knob.boundingBox();
     const t = await track.boundingBox();
     if (!k || !t) throw new Error('slider not laid out');
-    await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
-    await page.mouse.down();
-    for (let x = k.x; x <= t.x + t.width; x += 20) await page.mouse.move(x, k.y + k.height / 2);
-    await page.mouse.move(t.x + t.width + 10, k.y + k.height / 2);
-    await page.mouse.up();
+    // By finger, as on the phone: the knob follows the touch to the end of the track.
+    const y = k.y + k.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, { x: k.x + k.width / 2, y }, { x: t.x + t.width + 10, y }, 16);
 
     const result = (await pendingResult(page)) as { ret: number; randStr: string; ticket: string } | null;
     expect(result?.ret).toBe(0);
@@ -77,7 +76,18 @@ test.describe('push, captcha and scanner', () => {
 
   test('closing the challenge answers a result the callers ignore; back gives none', async ({ page }) => {
     await start(page, 'showCaptcha');
-    await page.frameLocator('[data-testid="captcha-frame"]').getByRole('button', { name: 'close' }).tap();
+    const close = page.frameLocator('[data-testid="captcha-frame"]').getByRole('button', { name: 'close' });
+    await expect(close).toBeVisible();
+    await animationsDone(page);
+    // A finger that slides off the button before it lifts closes nothing; a tap closes.
+    const box = await close.boundingBox();
+    if (!box) throw new Error('close button not laid out');
+    const cdp = await page.context().newCDPSession(page);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(cdp, centre, { x: centre.x - 80, y: centre.y + 60 });
+    await frames(page);
+    await expect(page.getByTestId('captcha-popup')).toBeVisible();
+    await close.tap();
     expect(await pendingResult(page)).toEqual({ ret: 2, randStr: '', ticket: '' });
 
     await start(page, 'showCaptcha');
