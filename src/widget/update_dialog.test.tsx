@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouteStack, definePage } from '../framework/navigator';
 import { AppVersionModel } from '../model/app_version_model';
 import { AppShareUtil } from '../services/app_share_util';
+import { fakeShares } from '../test_support/share';
 import { parseJson } from '../utils/json';
 import { showUpdateDialog } from './update_dialog';
 
@@ -17,7 +18,6 @@ describe('update dialog', () => {
   });
   afterEach(() => {
     appRouteStack.clear();
-    AppShareUtil.setPlatforms(undefined);
     vi.restoreAllMocks();
   });
 
@@ -30,7 +30,7 @@ describe('update dialog', () => {
   it('shows title, content and versions; the close icon closes it; the button opens only an allowed link', async () => {
     const openUrl = vi.spyOn(AppShareUtil, 'openUrl').mockResolvedValue(true);
     const toast = vi.fn();
-    AppShareUtil.setPlatforms({ toast });
+    fakeShares({ toast });
     showUpdateDialog(
       record('{"versionName":"9.9.0","title":"New","content":"Faster","url":"https://download.fenwix.example/a.apk"}'),
     );

@@ -1,37 +1,35 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/config/app_config';
 import { ArticleDetailModel } from '@/model/article_detail_model';
 import { AuthorModel } from '@/model/author_base_model';
 import { HotspotModel } from '@/model/hotspot_base_model';
 import { ViewpointModel } from '@/model/viewpoint_base_model';
-import { standInApps } from '@/platform/app_launcher';
 import { MemoryFiles } from '@/platform/files';
+import type { ShareRecord } from '@/platform/share_sdk';
+import { fakeLauncher, fakeShares } from '@/test_support/share';
 import { parseJson } from '@/utils/json';
-import { ViewpointShareDialog } from '../share/viewpoint_share_dialog';
 import { AppAuthorShareDialog } from './app_author_share_dialog';
 import { AppSelectArticleShareDialog } from './app_select_share_article_dialog';
 import { AppShareHotspotDialog } from './app_share_hotspot_dialog';
-import { setPosterFiles } from './poster_logic';
-import { setPosterShareOps } from './poster_share';
-import { mockPosterShareOps } from './poster_test_support';
+import { ViewpointShareDialog } from './viewpoint_share_dialog';
 
-/** Recorded share operations, files in memory, and WeChat and X installed. */
+/** The shares over a recording share SDK and files in memory, with WeChat and X installed. */
 function mocks() {
-  standInApps.add('weixin://');
-  standInApps.add('com.x.android');
-  const ops = mockPosterShareOps();
   const files = new MemoryFiles();
   const write = vi.spyOn(files, 'writeFile');
-  setPosterFiles(files);
-  return { ops, write };
+  const { launcher } = fakeLauncher((url) => url === 'weixin://' || url === 'com.x.android');
+  const { standIn } = fakeShares({ files, launcher });
+  return { sent: standIn.sent, write };
 }
 
-afterEach(() => {
-  standInApps.clear();
-  setPosterShareOps(undefined);
-  setPosterFiles(undefined);
-});
+/** What reached the share SDK: the platform and the record's title, text and link. */
+const shown = (sent: readonly { platformId: number; record: ShareRecord }[]) =>
+  sent.map(({ platformId, record }) =>
+    record.kind === 'general'
+      ? [platformId, record.type, record.title, record.text, record.url]
+      : [platformId, record.type, record.text],
+  );
 
 const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 
@@ -42,22 +40,24 @@ async function targetsInstalled() {
 
 describe('link-card items', () => {
   it('the viewpoint WeChat item sends a link card with the summary, and captures nothing', async () => {
-    const { ops, write } = mocks();
+    const { sent, write } = mocks();
     const viewpoint = ViewpointModel.fromJson(
       parseJson('{"id":501,"name":"Kenji","summary":"<p>Funding <b>turns</b></p>"}'),
     );
     render(<ViewpointShareDialog viewpoint={viewpoint} />);
     await targetsInstalled();
     tap('share-item-wechat');
-    expect(ops.shareUrlByWx.mock.calls.map((c) => (c as unknown[]).slice(0, 3))).toEqual([
-      ['Funding turns', '观点分享', `${AppConfig.shareWebBaseUrl}/viewpoint/501`],
-    ]);
-    expect((ops.shareUrlByWx.mock.calls[0] as unknown[])[3]).toBeUndefined();
+    // A web page to the WeChat chat, with the default icon for its picture.
+    await waitFor(() =>
+      expect(shown(sent)).toEqual([[22, 3, '观点分享', 'Funding turns', `${AppConfig.shareWebBaseUrl}/viewpoint/501`]]),
+    );
+    const record = sent[0]?.record;
+    expect(record?.kind === 'general' && record.imageUrl).toBe('https://www.fenwix.example/share-icon.png');
     expect(write).not.toHaveBeenCalled();
   });
 
   it('the author card sends the link with the nickname and introduction; X gets the bare link', async () => {
-    const { ops, write } = mocks();
+    const { sent, write } = mocks();
     const author = AuthorModel.fromJson(parseJson('{"id":601,"nickname":"Lin","introduction":"Covers markets."}'));
     render(<AppAuthorShareDialog author={author} path="/author/601" />);
     await targetsInstalled();
@@ -65,11 +65,12 @@ describe('link-card items', () => {
     tap('share-item-wechat');
     tap('share-item-moments');
     tap('share-item-twitter');
-    expect(ops.shareUrlByWx.mock.calls).toEqual([
-      ['Covers markets.', 'Lin', link, { isSession: true }],
-      ['Covers markets.', 'Lin', link, { isSession: false }],
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(shown(sent).sort()).toEqual([
+      [11, 1, ` \n\n${link}`],
+      [22, 3, 'Lin', 'Covers markets.', link],
+      [23, 3, 'Lin', 'Covers markets.', link],
     ]);
-    expect(ops.shareToTwitter).toHaveBeenCalledWith('', link);
     expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(link);
     expect(write).not.toHaveBeenCalled();
   });
