@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/test_support/async';
 import { MemoryFiles } from '../platform/files';
 import type { PlainHttpPlatform } from '../platform/plain_http';
 import type { ShareAnswer, ShareRecord, ShareSdkPlatform } from '../platform/share_sdk';
@@ -47,8 +48,6 @@ function setUp(options: { head?: PlainHttpPlatform['head']; files?: MemoryFiles 
   });
   return { ops, sent, answers, shown, files, head };
 }
-
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

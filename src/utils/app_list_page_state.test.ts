@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/test_support/async';
 import { AppListPageStateController } from './app_list_page_state';
 import { AppLogger } from './app_logger';
 
@@ -22,8 +23,6 @@ class NumbersList extends AppListPageStateController<number> {
     return items;
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function refresh(list: NumbersList) {
   expect(list.refreshController.callRefresh()).toBe(true);

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FeaturedModel } from '@/model/featured_model';
 import { FlashBaseModel } from '@/model/flash_base_model';
 import { FlashGroupModel } from '@/model/flash_group_model';
 import { manualLifecycle } from '@/platform/app_lifecycle';
-import { AppLogger } from '@/utils/app_logger';
+import { useFakeClockQuietLog } from '@/test_support/clock';
 import { AppPageStateEnum } from '@/utils/app_page_state';
 import { type FlashApi, FlashLogic } from './flash_logic';
 
@@ -25,14 +25,7 @@ function api() {
   } satisfies FlashApi;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useFakeClockQuietLog();
 
 describe('FlashLogic', () => {
   it('puts the local "all" group before the service\'s groups; timelines ask for their group', async () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FlashBaseModel, FlashModel } from '@/model/flash_base_model';
 import { manualLifecycle } from '@/platform/app_lifecycle';
-import { AppLogger } from '@/utils/app_logger';
+import { useFakeClockQuietLog } from '@/test_support/clock';
 import { type FlashTimelineDeps, FlashTimelineLogic } from './flash_timeline_logic';
 
 const POLL_MS = 30_000;
@@ -39,14 +39,7 @@ function service() {
 
 const ids = (t: FlashTimelineLogic) => t.sections.flatMap((s) => s.items.map((i) => i.id));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useFakeClockQuietLog();
 
 describe('FlashTimelineLogic paging', () => {
   it('loads page 1 on refresh, appends pages, and stops asking at the end', async () => {

@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { AdModel } from '@/model/ad_model';
 import { HotWordModel } from '@/model/hot_word_model';
+import { deferred, settle } from '@/test_support/async';
 import { type HomeApi, type HomeDeps, HomeLogic } from './home_logic';
 import { stripLeadingItem } from './home_tags';
 
@@ -11,19 +12,6 @@ function tag(id: number): HotWordModel {
   t.name = `t${id}`;
   return t;
 }
-
-/** A promise with its settle functions, to answer requests in any order. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function home(options: { tags?: number[]; hidden?: () => Promise<HotWordModel[]>; signedIn?: boolean } = {}) {
   const signedIn = observable.box(options.signedIn ?? true);
