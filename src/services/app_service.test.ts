@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Deferred, deferred, settle } from '@/test_support/async';
+import { fromJson } from '@/test_support/models';
 import { AppConfig } from '../config/app_config';
 import { appRebuildTick } from '../framework/rebuild';
 import { isDarkMode, setDarkMode } from '../framework/theme';
@@ -8,14 +9,11 @@ import { SysSettingsModel } from '../model/sys_settings_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secure_storage';
-import { parseJson } from '../utils/json';
 import { AppNavigator } from './app_navigator';
 import { AppService, type AppServiceApi } from './app_service';
 import { AppStorage } from './app_storage';
 
-function user(json: string): UserInfoModel {
-  return UserInfoModel.fromJson(parseJson(json));
-}
+const user = (json: string) => fromJson(UserInfoModel, json);
 
 /** An API whose replies the test releases by hand. */
 class FakeApi implements AppServiceApi {
@@ -39,13 +37,8 @@ class FakeApi implements AppServiceApi {
   }
 }
 
-function settings(userAgreementUrl: string): SysSettingsModel {
-  return SysSettingsModel.fromJson(parseJson(JSON.stringify({ userAgreementUrl })));
-}
-
-function login(token: string): LoginInfoModel {
-  return LoginInfoModel.fromJson(parseJson(JSON.stringify({ token })));
-}
+const settings = (userAgreementUrl: string) => fromJson(SysSettingsModel, { userAgreementUrl });
+const login = (token: string) => fromJson(LoginInfoModel, { token });
 
 async function startService(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const prefsStore = memoryPreferences(prefs);

@@ -1,15 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fromJson } from '@/test_support/models';
 import { appRouteStack, definePage } from '../framework/navigator';
 import { AppVersionModel } from '../model/app_version_model';
 import { AppShareUtil } from '../services/app_share_util';
 import { fakeShares } from '../test_support/share';
-import { parseJson } from '../utils/json';
 import { showUpdateDialog } from './update_dialog';
 
-function record(json: string): AppVersionModel {
-  return AppVersionModel.fromJson(parseJson(json));
-}
+const record = (json: string) => fromJson(AppVersionModel, json);
 
 describe('update dialog', () => {
   beforeEach(() => {

@@ -4,15 +4,11 @@ import { FlashBaseModel } from '@/model/flash_base_model';
 import { FlashGroupModel } from '@/model/flash_group_model';
 import { manualLifecycle } from '@/platform/app_lifecycle';
 import { useFakeClockQuietLog } from '@/test_support/clock';
+import { build } from '@/test_support/models';
 import { AppPageStateEnum } from '@/utils/app_page_state';
 import { type FlashApi, FlashLogic } from './flash_logic';
 
-function group(id: number, name: string): FlashGroupModel {
-  const g = new FlashGroupModel();
-  g.id = id;
-  g.name = name;
-  return g;
-}
+const group = (id: number, name: string) => build(FlashGroupModel, { id, name });
 
 function api() {
   const featured = new FeaturedModel();

@@ -3,15 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { AdModel } from '@/model/ad_model';
 import { HotWordModel } from '@/model/hot_word_model';
 import { deferred, settle } from '@/test_support/async';
+import { build } from '@/test_support/models';
 import { type HomeApi, type HomeDeps, HomeLogic } from './home_logic';
 import { stripLeadingItem } from './home_tags';
 
-function tag(id: number): HotWordModel {
-  const t = new HotWordModel();
-  t.id = id;
-  t.name = `t${id}`;
-  return t;
-}
+const tag = (id: number) => build(HotWordModel, { id, name: `t${id}` });
 
 function home(options: { tags?: number[]; hidden?: () => Promise<HotWordModel[]>; signedIn?: boolean } = {}) {
   const signedIn = observable.box(options.signedIn ?? true);

@@ -7,8 +7,8 @@ import { HotspotModel } from '@/model/hotspot_base_model';
 import { ViewpointModel } from '@/model/viewpoint_base_model';
 import { MemoryFiles } from '@/platform/files';
 import type { ShareRecord } from '@/platform/share_sdk';
+import { fromJson } from '@/test_support/models';
 import { fakeLauncher, fakeShares } from '@/test_support/share';
-import { parseJson } from '@/utils/json';
 import { AppAuthorShareDialog } from './app_author_share_dialog';
 import { AppSelectArticleShareDialog } from './app_select_share_article_dialog';
 import { AppShareHotspotDialog } from './app_share_hotspot_dialog';
@@ -41,9 +41,7 @@ async function targetsInstalled() {
 describe('link-card items', () => {
   it('the viewpoint WeChat item sends a link card with the summary, and captures nothing', async () => {
     const { sent, write } = mocks();
-    const viewpoint = ViewpointModel.fromJson(
-      parseJson('{"id":501,"name":"Kenji","summary":"<p>Funding <b>turns</b></p>"}'),
-    );
+    const viewpoint = fromJson(ViewpointModel, '{"id":501,"name":"Kenji","summary":"<p>Funding <b>turns</b></p>"}');
     render(<ViewpointShareDialog viewpoint={viewpoint} />);
     await targetsInstalled();
     tap('share-item-wechat');
@@ -58,7 +56,7 @@ describe('link-card items', () => {
 
   it('the author card sends the link with the nickname and introduction; X gets the bare link', async () => {
     const { sent, write } = mocks();
-    const author = AuthorModel.fromJson(parseJson('{"id":601,"nickname":"Lin","introduction":"Covers markets."}'));
+    const author = fromJson(AuthorModel, '{"id":601,"nickname":"Lin","introduction":"Covers markets."}');
     render(<AppAuthorShareDialog author={author} path="/author/601" />);
     await targetsInstalled();
     const link = `${AppConfig.shareWebBaseUrl}/author/601`;
@@ -83,7 +81,7 @@ describe('the hotspot poster', () => {
     ['a hotspot without an id keeps the given path', '{}', '/hot', '/hot'],
   ])('%s', (_name, json, path, qr) => {
     mocks();
-    render(<AppShareHotspotDialog hotspot={HotspotModel.fromJson(parseJson(json))} path={path} />);
+    render(<AppShareHotspotDialog hotspot={fromJson(HotspotModel, json)} path={path} />);
     expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(AppConfig.shareWebBaseUrl + qr);
   });
 });
@@ -102,7 +100,7 @@ describe('fallbacks of missing fields', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 5, 10, 0));
     try {
-      render(<ViewpointShareDialog viewpoint={ViewpointModel.fromJson(parseJson('{"id":7}'))} />);
+      render(<ViewpointShareDialog viewpoint={fromJson(ViewpointModel, '{"id":7}')} />);
       expect(screen.getByTestId('poster-head-name').textContent).toBe('FENWIX');
       expect(screen.getByTestId('poster-head-date').textContent).toBe('2025年03月05日');
     } finally {
@@ -113,7 +111,7 @@ describe('fallbacks of missing fields', () => {
   it.each([
     // The model reads a missing introduction as empty; only a model built here lacks one.
     ['no introduction', new AuthorModel(), '-'],
-    ['an empty introduction', AuthorModel.fromJson(parseJson('{"id":1}')), ''],
+    ['an empty introduction', fromJson(AuthorModel, '{"id":1}'), ''],
   ])('an author with %s', (_name, author, intro) => {
     mocks();
     render(<AppAuthorShareDialog author={author} path="/author/1" />);
@@ -129,7 +127,7 @@ describe('fallbacks of missing fields', () => {
     ],
   ])('a hotspot %s', (_name, json, items) => {
     mocks();
-    render(<AppShareHotspotDialog hotspot={HotspotModel.fromJson(parseJson(json))} path="/hot" />);
+    render(<AppShareHotspotDialog hotspot={fromJson(HotspotModel, json)} path="/hot" />);
     expect(screen.queryAllByTestId('poster-hotspot-item')).toHaveLength(items);
     expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(`${AppConfig.shareWebBaseUrl}/hot`);
   });
