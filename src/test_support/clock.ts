@@ -5,7 +5,7 @@ import { AppLogger } from '@/utils/app_logger';
  * For the tests of one file: fake timers, and the error log silenced (the failures these tests provoke
  * would fill the output); both undone, with every other spy, after each test.
  */
-export function useFakeClockQuietLog(): void {
+export function withFakeClockAndQuietLog(): void {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(AppLogger, 'e').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useFakeClockQuietLog } from '@/test_support/clock';
+import { withFakeClockAndQuietLog } from '@/test_support/clock';
 import { AppLogger } from './app_logger';
 import { AppRefreshController, HEADER_PROCESSED_MS, IndicatorResult } from './app_refresh_controller';
 
@@ -13,7 +13,7 @@ function gate() {
   return { promise, open, fail };
 }
 
-useFakeClockQuietLog();
+withFakeClockAndQuietLog();
 
 describe('AppRefreshController', () => {
   it('finishes by itself when its callbacks complete, and the finished header closes after 1 s', async () => {

@@ -3,7 +3,7 @@ import { FeaturedModel } from '@/model/featured_model';
 import { FlashBaseModel } from '@/model/flash_base_model';
 import { FlashGroupModel } from '@/model/flash_group_model';
 import { manualLifecycle } from '@/platform/app_lifecycle';
-import { useFakeClockQuietLog } from '@/test_support/clock';
+import { withFakeClockAndQuietLog } from '@/test_support/clock';
 import { build } from '@/test_support/models';
 import { AppPageStateEnum } from '@/utils/app_page_state';
 import { type FlashApi, FlashLogic } from './flash_logic';
@@ -21,7 +21,7 @@ function api() {
   } satisfies FlashApi;
 }
 
-useFakeClockQuietLog();
+withFakeClockAndQuietLog();
 
 describe('FlashLogic', () => {
   it('puts the local "all" group before the service\'s groups; timelines ask for their group', async () => {

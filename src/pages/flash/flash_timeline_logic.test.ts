@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlashBaseModel, FlashModel } from '@/model/flash_base_model';
 import { manualLifecycle } from '@/platform/app_lifecycle';
-import { useFakeClockQuietLog } from '@/test_support/clock';
+import { withFakeClockAndQuietLog } from '@/test_support/clock';
 import { build } from '@/test_support/models';
 import { type FlashTimelineDeps, FlashTimelineLogic } from './flash_timeline_logic';
 
@@ -35,7 +35,7 @@ function service() {
 
 const ids = (t: FlashTimelineLogic) => t.sections.flatMap((s) => s.items.map((i) => i.id));
 
-useFakeClockQuietLog();
+withFakeClockAndQuietLog();
 
 describe('FlashTimelineLogic paging', () => {
   it('loads page 1 on refresh, appends pages, and stops asking at the end', async () => {
