@@ -3,7 +3,7 @@
 // Each picture is an SVG written here by hand, rasterised by Debian's chromium through Playwright
 // with a transparent background.
 
-import { lightDarkPairs, renderSvgs, svg } from './render_svgs.mjs';
+import { bodyPairs, renderSvgs } from './render_svgs.mjs';
 
 const GREEN = '#55942D';
 const PALE_GREEN = '#B3E991';
@@ -90,14 +90,4 @@ const PICTURES = {
   ],
 };
 
-await renderSvgs(
-  lightDarkPairs(
-    Object.fromEntries(
-      Object.entries(PICTURES).map(([name, [w, h, light, dark]]) => [
-        name,
-        [svg(w, h, light), dark && svg(w, h, dark)],
-      ]),
-    ),
-  ),
-  { scale: 3 },
-);
+await renderSvgs(bodyPairs(PICTURES), { scale: 3 });

@@ -26,6 +26,18 @@ export function lightDarkPairs(pictures) {
   return files;
 }
 
+/** pictures: name → [width, height, light SVG body, dark body or none], as light/dark files (see lightDarkPairs). */
+export function bodyPairs(pictures) {
+  return lightDarkPairs(
+    Object.fromEntries(
+      Object.entries(pictures).map(([name, [w, h, light, dark]]) => [
+        name,
+        [svg(w, h, light), dark && svg(w, h, dark)],
+      ]),
+    ),
+  );
+}
+
 /**
  * files: [path, svg source] pairs; each SVG names its width and height in design pixels, and `scale` device
  * pixels are drawn for each (3 for the pictures the screens show at 3×).
