@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, hooks, resetApi, seedLaterStart, withoutSplashAd } from './fixtures';
+import { API, centreOf, entriesDrawnAt, hooks, resetApi, seedLaterStart, touchDrag, withoutSplashAd } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -19,14 +19,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 /** A one-finger horizontal drag across the middle of the screen, as real touch input. */
 async function swipe(page: Page, fromX: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 400;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 10; i++) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(await page.context().newCDPSession(page), { x: fromX, y: 400 }, { x: toX, y: 400 }, 10);
 }
 
 /** The splash ad as the stand-in sends it, with its link replaced. */
@@ -57,12 +50,19 @@ test.describe('first start', () => {
     await expect(dialog).toBeVisible();
 
     // The links work before consent and never hand "null" on.
+    const acceptAt = await centreOf(page.getByTestId('agreement-accept'));
     await page.getByTestId('agreement-privacy-link').tap();
     const agreement = page.locator('[data-route="/agreementPage"]');
     await expect(agreement.getByTestId('route-query')).toContainText('url=http');
     await expect(agreement.getByTestId('route-query')).not.toContainText('null');
+    // Pushed over the dialog, the page is in front of it; the dialog is out of sight until the page closes.
+    expect(await stack(page)).toEqual(['page:/', 'dialog:/dialog', expect.stringMatching(/^page:\/agreementPage\?/)]);
+    await expect(dialog).toBeHidden();
+    expect(await entriesDrawnAt(page, acceptAt)).toEqual([2]);
     await agreement.getByRole('button', { name: 'back' }).tap();
     await expect(agreement).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    expect((await entriesDrawnAt(page, acceptAt))[0]).toBe(1);
 
     await page.getByTestId('agreement-accept').tap();
     const guide = page.getByTestId('banner-page');
@@ -97,6 +97,17 @@ test.describe('first start', () => {
     await page.getByTestId('guide-start').tap();
     await expect(page.getByTestId('main-home')).toBeVisible();
     expect(await stack(page)).toEqual(['page:/mainHomePage']);
+  });
+
+  test('every answer a 401: the first start still reaches the main home, and no login page opens', async ({ page }) => {
+    await page.request.post(`${API}/__control/fault`, { data: { path: '/', kind: 'code401' } });
+    await page.goto('/');
+    await page.getByTestId('agreement-accept').tap();
+    await page.getByTestId('guide-dash-2').tap();
+    await page.getByTestId('guide-start').tap();
+    await expect(page.getByTestId('main-home')).toBeVisible();
+    expect(await stack(page)).toEqual(['page:/mainHomePage']);
+    await expect(page.locator('[data-route="/phoneSmsLoginPage"]')).toHaveCount(0);
   });
 
   test('the skip picture of a guide page goes to the main home', async ({ page }) => {
