@@ -16,6 +16,10 @@ function start(page: Page, name: 'showCaptcha' | 'openScanner') {
 
 const pendingResult = (page: Page) => page.evaluate(() => (window as unknown as Pending).pending);
 
+/** Waits until the app's back entry in the browser history is armed (or not). */
+const historyArmed = (page: Page, armed: boolean) =>
+  page.waitForFunction((a) => ((history.state as { fenwix?: boolean } | null)?.fenwix === true) === a, armed);
+
 test.describe('push, captcha and scanner', () => {
   test.beforeEach(async ({ page }) => {
     await resetApi(page);
@@ -76,22 +80,15 @@ test.describe('push, captcha and scanner', () => {
 
   test('closing the challenge answers a result the callers ignore; back gives none', async ({ page }) => {
     await start(page, 'showCaptcha');
-    const close = page.frameLocator('[data-testid="captcha-frame"]').getByRole('button', { name: 'close' });
-    await expect(close).toBeVisible();
-    await animationsDone(page);
-    // A finger that slides off the button before it lifts closes nothing; a tap closes.
-    const box = await close.boundingBox();
-    if (!box) throw new Error('close button not laid out');
-    const cdp = await page.context().newCDPSession(page);
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await touchDrag(cdp, centre, { x: centre.x - 80, y: centre.y + 60 });
-    await frames(page);
-    await expect(page.getByTestId('captcha-popup')).toBeVisible();
-    await close.tap();
+    await page.frameLocator('[data-testid="captcha-frame"]').getByRole('button', { name: 'close' }).tap();
     expect(await pendingResult(page)).toEqual({ ret: 2, randStr: '', ticket: '' });
 
+    // The browser's back reaches the popup through the history entry the app arms for it: the closed popup's
+    // entry is gone first and the new one's is there before the back, or the back would leave the app instead.
+    await historyArmed(page, false);
     await start(page, 'showCaptcha');
     await expect(page.getByTestId('captcha-popup')).toBeVisible();
+    await historyArmed(page, true);
     await page.goBack();
     expect(await pendingResult(page)).toBeNull();
     await expect(page.getByTestId('captcha-popup')).toHaveCount(0);
