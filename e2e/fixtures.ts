@@ -32,6 +32,21 @@ export async function resetApi(page: Page, scenario?: string): Promise<void> {
   expect(res.ok()).toBe(true);
 }
 
+/** Records the API requests the page sends, with their queries, from now on. */
+export function recordRequests(page: Page) {
+  const seen: Array<{ path: string; query: Record<string, string> }> = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.port === new URL(API).port) seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
+  });
+  return {
+    /** The queries of the requests to one path, oldest first. */
+    matching: (path: string) => seen.filter((s) => s.path === path).map((s) => s.query),
+    last: (path: string) => seen.filter((s) => s.path === path).at(-1)?.query,
+    clear: () => seen.splice(0),
+  };
+}
+
 /** A later start: the agreement was accepted and the first start is over, as the preferences plugin stores them. */
 export async function seedLaterStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -89,22 +104,6 @@ export function frames(page: Page, count = 2): Promise<void> {
   );
 }
 
-/** A point on the page, in CSS pixels. */
-export type Point = { x: number; y: number };
-
-/**
- * A one-finger drag through real touch input, in even steps from `from` to `to` (the browser's own scrolling
- * and any frame under the finger see it as from a touch screen).
- */
-export async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 12): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Waits until every animation with an end (not the endless spinners) has finished. */
 export function animationsDone(page: Page): Promise<void> {
   return page.evaluate(async () => {
@@ -153,4 +152,19 @@ export async function centreOf(locator: Locator): Promise<{ x: number; y: number
   const box = await locator.boundingBox();
   if (!box) throw new Error('element not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A one-finger drag through real touch input (the browser's own scrolling sees it too). */
+export async function drag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, frames, hooks, openApp, resetApi, stackNames, touchDrag } from './fixtures';
+import { API, animationsDone, drag, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -66,7 +66,7 @@ test.describe('tag strip and pages', () => {
     const cdp = await page.context().newCDPSession(page);
     await chips(page).nth(2).tap();
     await expect(pager(page)).toHaveAttribute('data-page', '3');
-    await touchDrag(cdp, { x: 320, y: 600 }, { x: 40, y: 600 });
+    await drag(cdp, { x: 320, y: 600 }, { x: 40, y: 600 });
     await expect(pager(page)).toHaveAttribute('data-page', '4');
     await expect(chips(page).nth(3)).toHaveAttribute('data-selected', 'true');
     await expect.poll(() => stripState(page)).toMatchObject({ leading: 2, atTarget: true, tweening: false });
@@ -197,7 +197,7 @@ test('scrolling collapses the banner, and a pull short of the refresh brings it 
   // A pull of 55 px (the list follows half the finger) re-opens it; released short of 60, nothing refreshes.
   const cdp = await page.context().newCDPSession(page);
   const before = (await requests(page, '/infoFlow/list')).length;
-  await touchDrag(cdp, { x: 200, y: 450 }, { x: 200, y: 560 });
+  await drag(cdp, { x: 200, y: 450 }, { x: 200, y: 560 });
   await expect(banner).toHaveAttribute('data-hidden', 'false');
   expect((await home(page)).adHeight).toBe(full);
   await expect(feed.locator('..').locator('..').getByTestId('refresh-header')).toHaveAttribute('data-mode', 'inactive');
@@ -221,7 +221,7 @@ test('a pull that arms the refresh leaves a closed banner closed and holds the c
     data: { path: '/infoFlow/list', kind: 'stall', ms: 4000, times: 1 },
   });
   const cdp = await page.context().newCDPSession(page);
-  await touchDrag(cdp, { x: 200, y: 420 }, { x: 200, y: 620 }, 4);
+  await drag(cdp, { x: 200, y: 420 }, { x: 200, y: 620 }, 4);
   await expect(page.getByTestId('home-focus')).toHaveAttribute('data-turning', 'false');
   await expect(banner).toHaveAttribute('data-hidden', 'true');
   await expect(page.getByTestId('home-focus')).toHaveAttribute('data-turning', 'true');

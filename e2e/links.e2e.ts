@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, frames, hooks, openApp, resetApi, stackNames, touchDrag } from './fixtures';
+import { API, animationsDone, drag, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
 type Pending = { pending?: Promise<unknown> };
 
@@ -33,8 +33,17 @@ test.describe('push, captcha and scanner', () => {
     );
     expect(delivered).toBe(true);
     const detail = page.locator('[data-route="/articleDetailsPage"]');
-    await expect(detail.getByTestId('route-argument')).toHaveText('1734567890123456789');
-    await expect(detail.getByTestId('route-query')).toHaveText('id=1734567890123456789');
+    await expect(detail.getByTestId('article-details')).toHaveAttribute('data-article-id', '1734567890123456789');
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/articleDetailsPage?id=1734567890123456789']);
+    // The page asks for its article by the exact 64-bit id.
+    await expect
+      .poll(async () => {
+        const log = (await (await page.request.get(`${API}/__control/requests`)).json()) as {
+          data: { path: string }[];
+        };
+        return log.data.some((r) => r.path === '/post/detail/1734567890123456789');
+      })
+      .toBe(true);
 
     // A payload whose id is not a number opens nothing: the next good one lands right above the first.
     await hooks(page, (h) => h.firePush('openNotification', { extras: { entityType: '3', entityId: 'abc' } }));
@@ -64,7 +73,7 @@ test.describe('push, captcha and scanner', () => {
     // By finger, as on the phone: the knob follows the touch to the end of the track.
     const y = k.y + k.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    await touchDrag(cdp, { x: k.x + k.width / 2, y }, { x: t.x + t.width + 10, y }, 16);
+    await drag(cdp, { x: k.x + k.width / 2, y }, { x: t.x + t.width + 10, y }, 16);
 
     const result = (await pendingResult(page)) as { ret: number; randStr: string; ticket: string } | null;
     expect(result?.ret).toBe(0);

@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, hooks, openApp, toNamed, touchDrag } from './fixtures';
+import { API, animationsDone, drag, hooks, openApp, toNamed } from './fixtures';
 
 const SHOTS = '/tmp/shots/i12';
 const WEB = 'https://www.fenwix.example/zh-CN';
@@ -220,14 +220,14 @@ test.describe('picture preview', () => {
     await expect(counter).toHaveText('3/5');
     await settledOn(page, 2);
     const cdp = await context.newCDPSession(page);
-    await touchDrag(cdp, { x: 300, y: 400 }, { x: 60, y: 400 }, 10);
+    await drag(cdp, { x: 300, y: 400 }, { x: 60, y: 400 }, 10);
     await expect(counter).toHaveText('4/5');
     await settledOn(page, 3);
-    await touchDrag(cdp, { x: 300, y: 400 }, { x: 60, y: 400 }, 10);
+    await drag(cdp, { x: 300, y: 400 }, { x: 60, y: 400 }, 10);
     await expect(counter).toHaveText('5/5');
     await settledOn(page, 4);
     // Past the last picture there is nothing more.
-    await touchDrag(cdp, { x: 300, y: 400 }, { x: 60, y: 400 }, 10);
+    await drag(cdp, { x: 300, y: 400 }, { x: 60, y: 400 }, 10);
     await settledOn(page, 4);
     await expect(counter).toHaveText('5/5');
     mkdirSync(SHOTS, { recursive: true });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, centreOf, entriesDrawnAt, hooks, resetApi, seedLaterStart, touchDrag, withoutSplashAd } from './fixtures';
+import { API, centreOf, drag, entriesDrawnAt, hooks, resetApi, seedLaterStart, withoutSplashAd } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -19,7 +19,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 /** A one-finger horizontal drag across the middle of the screen, as real touch input. */
 async function swipe(page: Page, fromX: number, toX: number) {
-  await touchDrag(await page.context().newCDPSession(page), { x: fromX, y: 400 }, { x: toX, y: 400 }, 10);
+  await drag(await page.context().newCDPSession(page), { x: fromX, y: 400 }, { x: toX, y: 400 }, 10);
 }
 
 /** The splash ad as the stand-in sends it, with its link replaced. */

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, openApp, resetApi, toNamed, touchDrag } from './fixtures';
+import { API, animationsDone, drag, openApp, resetApi, toNamed } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -34,7 +34,7 @@ test.describe('paged list with pull-to-refresh', () => {
 
     const scroller = route.getByTestId('dev-list-scroller');
     const header = route.getByTestId('refresh-header');
-    await touchDrag(cdp, { x: 187, y: 250 }, { x: 187, y: 600 }, 16);
+    await drag(cdp, { x: 187, y: 250 }, { x: 187, y: 600 }, 16);
     await expect(header).toContainText('刷新完成');
     await expect(header).toContainText(/最后更新：\d\d:\d\d/);
     // The finished look closes after a second.
@@ -42,7 +42,7 @@ test.describe('paged list with pull-to-refresh', () => {
     expect(await listRequests(page)).toEqual(['1', '1']);
 
     // A swipe up is the browser's own scrolling: the wrapper leaves it alone.
-    await touchDrag(cdp, { x: 187, y: 600 }, { x: 187, y: 300 });
+    await drag(cdp, { x: 187, y: 600 }, { x: 187, y: 300 });
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
 
     const footer = route.getByTestId('refresh-footer');
@@ -66,12 +66,12 @@ test.describe('paged list with pull-to-refresh', () => {
     await expect(rows).toHaveCount(20);
     await page.request.post(`${API}/__control/fault`, { data: { path: '/post/page', kind: 'http500', times: 1 } });
     const cdp = await page.context().newCDPSession(page);
-    await touchDrag(cdp, { x: 187, y: 250 }, { x: 187, y: 600 }, 16);
+    await drag(cdp, { x: 187, y: 250 }, { x: 187, y: 600 }, 16);
     const header = route.getByTestId('refresh-header');
     await expect(header).toHaveAttribute('data-mode', 'inactive');
     await expect(rows).toHaveCount(20);
     // The next pull works again.
-    await touchDrag(cdp, { x: 187, y: 250 }, { x: 187, y: 600 }, 16);
+    await drag(cdp, { x: 187, y: 250 }, { x: 187, y: 600 }, 16);
     await expect(header).toContainText('刷新完成');
   });
 

@@ -1,3 +1,4 @@
+import { AppLogger } from '../utils/app_logger';
 import { checkAndConvertTwitterUrl } from '../utils/x_link';
 import { type LaunchMode, type ShareFile, type ShareOperations, shareOperations } from './share_operations';
 
@@ -62,6 +63,32 @@ export class AppShareUtil {
   /** Back in front: a share still waiting ends its loading. */
   static notifyAppResumedDuringShare(): void {
     shareOperations().loading.resume();
+  }
+
+  /**
+   * Set once the one-tap pre-verification has succeeded; the SMS login page then opens the carrier's
+   * page at once. Nothing sets it until the carrier login is wired.
+   */
+  static oneClickReady = false;
+
+  /** The terms tick of the SMS login page: the grant goes to the share SDK's common library only. */
+  static submitPolicyGrantResult(): void {
+    shareOperations().submitPolicyGrantResult();
+  }
+
+  /** The carrier's verification page over the SMS login page; a cancel leaves the SMS form. */
+  static quickLogin(): void {
+    shareOperations().quickLogin();
+  }
+
+  /** The social row's WeChat sign-in. */
+  static onLoginByWx(): void {
+    AppLogger.d('WeChat sign-in is not available in this build');
+  }
+
+  /** The social row's Google sign-in. */
+  static onLoginByGoogle(): void {
+    AppLogger.d('Google sign-in is not available in this build');
   }
 
   /**

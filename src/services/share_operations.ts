@@ -390,6 +390,20 @@ export class ShareOperations extends Controller {
     quietly('one-tap pre-verification failed', () => oneTap.preVerify());
   }
 
+  /** The terms tick of the SMS login page: the grant goes to the share SDK's common library only. */
+  submitPolicyGrantResult(): void {
+    try {
+      unawaited(this.deps.sdk.submitPrivacyGrantResult(true), 'share SDK privacy grant failed');
+    } catch (error) {
+      AppLogger.e('share SDK privacy grant failed', { error });
+    }
+  }
+
+  /** The carrier's verification page over the SMS login page; a cancel leaves the SMS form. */
+  quickLogin(): void {
+    unawaited(this.deps.oneTap.verify(), 'one-tap verification failed');
+  }
+
   /**
    * Opens a link outside the app, in the app that handles it when there is one. Only http and https
    * links open, plus the X-app links made from X web links here; anything else (javascript:,

@@ -52,7 +52,7 @@ export function fakeShares(deps: Partial<ShareOperationsDeps> = {}) {
     gallery,
     launcher,
     browser: { open: async (url) => void inApp.push(url) },
-    oneTap: { submitPrivacyGrantResult: async () => {}, preVerify: async () => {} },
+    oneTap: { submitPrivacyGrantResult: async () => {}, preVerify: async () => {}, verify: async () => {} },
     lifecycle: null,
     loadingUi: { showIndicator: () => {}, dismiss: () => {}, showError: (msg) => void toasts.push(msg) },
     toast: (msg) => void toasts.push(msg),
