@@ -7,7 +7,7 @@ export interface Deferred<T> {
 }
 
 /** A promise with its settle functions, to answer requests in any order. */
-export function deferred<T>(): Deferred<T> {
+export function deferred<T = unknown>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {

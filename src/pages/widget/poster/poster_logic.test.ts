@@ -5,10 +5,10 @@ import { toastOverlay } from '@/utils/app_toast';
 import type { PosterCapturer } from './poster_capture';
 import { getPosterFile, PosterActions } from './poster_logic';
 
-/** The shares over files in memory, with the given names already in the data folder. */
+/** The shares over files in memory, with the given names already in the data folder, written in that order long ago. */
 async function sharesWith(initial: string[] = []) {
   const files = new MemoryFiles();
-  for (const name of initial) await files.writeFile(`/data/${name}`, new Uint8Array([1]));
+  for (const [i, name] of initial.entries()) await files.writeFile(`/data/${name}`, new Uint8Array([1]), i + 1);
   vi.spyOn(files, 'writeFile');
   const shares = fakeShares({ files });
   const names = async () => (await files.listFiles('/data')).map((f) => f.name);
@@ -40,11 +40,11 @@ describe('poster files', () => {
 
   it('keeps only the newest five posters and never touches other files', async () => {
     const older = ['1700000000000001.png', '1700000000000002.png', '1700000000000003.png', '1700000000000004.png'];
-    const { names } = await sharesWith([...older, '999.png', 'tts.wav', 'notes.png.bak', 'share-icon.png']);
+    const { names } = await sharesWith(['999.png', ...older, 'tts.wav', 'notes.png.bak', 'share-icon.png']);
     const a = await getPosterFile(capturing(PNG));
     const b = await getPosterFile(capturing(PNG));
     expect(a?.name).not.toBe(b?.name);
-    // Newest five posters: the two new ones and the three newest older ones; "999.png" is the oldest name.
+    // Newest five posters: the two new ones and the three newest older ones; "999.png" is the oldest.
     expect((await names()).sort()).toEqual(
       [older[1], older[2], older[3], a?.name, b?.name, 'tts.wav', 'notes.png.bak', 'share-icon.png'].sort(),
     );
