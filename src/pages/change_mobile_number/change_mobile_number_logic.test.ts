@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { passingSender } from '../widget/profile/account_test_support';
+import { passingSender } from '@/test_support/code_sender';
 import { ChangeMobileNumberLogic } from './change_mobile_number_logic';
 
 const sender = passingSender;

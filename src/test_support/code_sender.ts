@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { UserInfoModel } from '@/model/user_info_model';
+import { CodeSender } from '@/pages/widget/login/code_sender';
 import { parseJson } from '@/utils/json';
 import { CaptchaResult } from '@/widget/app_captcha';
-import { CodeSender } from '../login/code_sender';
 
 /** A code sender whose challenge always passes, over recorded requests; `user` is the signed-in reader's JSON. */
 export function passingSender(user: string | null = null) {
