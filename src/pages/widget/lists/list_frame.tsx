@@ -5,6 +5,7 @@ import { tr } from '@/i18n/i18n';
 import { AppColors } from '@/style/app_colors';
 import type { AppListPageStateController } from '@/utils/app_list_page_state';
 import { AppGeneralBar } from '@/widget/app_general_bar';
+import { AppImage } from '@/widget/app_image';
 import { AppListStateLook, showsListLook } from '@/widget/app_list_state_look';
 import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
 import { dw } from '@/widget/design_units';
@@ -70,7 +71,7 @@ const Rows = observer(function Rows<T>({
       {list.items.map((item, i) => (
         <Fragment key={itemKey(item, i)}>
           {i > 0 ? separator : null}
-          {row(item, i)}
+          <div className="list-row">{row(item, i)}</div>
         </Fragment>
       ))}
       <AppListStateLook list={list} />
@@ -93,4 +94,15 @@ export const UnreadDot = observer(function UnreadDot({ size }: { size: number })
 export function inkColor(opacity = 1): string {
   const base = isDarkMode.get() ? '255 255 255' : '0 0 0';
   return `rgb(${base} / ${opacity})`;
+}
+
+/** A cover picture cropped to fill, corners rounded 8. */
+export function roundedCover(url: string | undefined, width: number, height: number): ReactNode {
+  return (
+    <span
+      style={{ flex: 'none', display: 'block', width: dw(width), height: dw(height), borderRadius: dw(8), overflow: 'hidden' }}
+    >
+      {AppImage.network(url ?? 'null', { width: dw(width), height: dw(height), fit: 'cover' })}
+    </span>
+  );
 }

@@ -1,8 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import type { ApiId } from '@/http/app_http_client';
+import { AppRegistry } from '@/framework/registry';
 import { AppLogger } from '@/utils/app_logger';
 import { AppListPageStateController } from '@/utils/app_list_page_state';
 import { type JsonNumber, type JsonValue, jsonTextForm } from '@/utils/json';
+import { NotificationLogic } from './notification_logic';
 
 /** What every message model has for the read report. */
 export interface MessageLike {
@@ -78,4 +80,9 @@ export class MessageListState<T extends MessageLike> extends AppListPageStateCon
 
 function idKey(message: MessageLike): string {
   return message.id === undefined ? '' : jsonTextForm(message.id);
+}
+
+/** After a read report: the app-wide unread counts reload. */
+export function reloadUnreadCounts(): void {
+  AppRegistry.tryFind(NotificationLogic)?.getData();
 }
