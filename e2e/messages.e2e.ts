@@ -96,9 +96,7 @@ test('system messages page to their end; a tap reports the message once and lowe
   await expect(badge(page, '1')).toHaveText(String(before - 1));
 });
 
-test('push tabs load once each and keep their rows; a message opens its content and is reported', async ({
-  page,
-}) => {
+test('push tabs load once each and keep their rows; a message opens its content and is reported', async ({ page }) => {
   await hooks(page, (h) => {
     void h.AppNavigator.toNamed('/pushMessagePage');
   });
@@ -115,9 +113,9 @@ test('push tabs load once each and keep their rows; a message opens its content 
   // The second message points to an article.
   await first.nth(1).tap();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toMatch(/^page:\/articleDetailsPage/);
-  await expect.poll(async () => (await requests(page, '/message/read')).map((r) => r.body)).toEqual([
-    { messageId: 102, messageType: '2' },
-  ]);
+  await expect
+    .poll(async () => (await requests(page, '/message/read')).map((r) => r.body))
+    .toEqual([{ messageId: 102, messageType: '2' }]);
 });
 
 test('a subscription message opens its article and is reported as kind 3', async ({ page }) => {
@@ -129,7 +127,7 @@ test('a subscription message opens its article and is reported as kind 3', async
   if (SHOTS_DIR) await page.screenshot({ path: `${SHOTS_DIR}/subscribe_messages.png` });
   await rows.first().tap();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toMatch(/^page:\/articleDetailsPage/);
-  await expect.poll(async () => (await requests(page, '/message/read')).map((r) => r.body)).toEqual([
-    { messageId: 201, messageType: '3' },
-  ]);
+  await expect
+    .poll(async () => (await requests(page, '/message/read')).map((r) => r.body))
+    .toEqual([{ messageId: 201, messageType: '3' }]);
 });

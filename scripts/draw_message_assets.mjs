@@ -26,7 +26,11 @@ const bookmark = (attrs) => `<path d="M5 2.8h10a1 1 0 0 1 1 1v13.6l-6-3.6-6 3.6V
 
 /** name → [design width, design height, light svg body, dark svg body or none]; viewBox is the design size. */
 const PICTURES = {
-  'icon_notification_set.png': [24, 24, `<circle cx="12" cy="12" r="12" fill="${GREEN}"/><g transform="translate(4.8 4.6) scale(0.6)">${bell('#fff')}</g>`],
+  'icon_notification_set.png': [
+    24,
+    24,
+    `<circle cx="12" cy="12" r="12" fill="${GREEN}"/><g transform="translate(4.8 4.6) scale(0.6)">${bell('#fff')}</g>`,
+  ],
   'icon_push_message.png': [
     24,
     24,

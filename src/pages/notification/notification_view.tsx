@@ -50,7 +50,14 @@ const KindRow = observer(function KindRow({
       testId={`message-kind-${kind.key}`}
       label={tr(kind.label)}
       onTap={() => unawaited(AppNavigator.toNamed(kind.route), 'opening a message list')}
-      style={{ display: 'flex', alignItems: 'center', gap: dw(10), height: dh(48), padding: `0 ${dw(16)}`, borderRadius: dh(24) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dw(10),
+        height: dh(48),
+        padding: `0 ${dw(16)}`,
+        borderRadius: dh(24),
+      }}
     >
       {AppImage.asset(kind.icon, { width: dw(24), height: dw(24) })}
       <span style={{ ...AppStyles.xff000000_16, color: dark ? AppColors.xffFFFFFF : undefined, flex: 1, minWidth: 0 }}>

@@ -125,7 +125,15 @@ const PushRow = observer(function PushRow({
         <>
           {title}
           <div style={{ display: 'flex', alignItems: 'center', gap: dw(6) }}>
-            <span style={{ flex: 'none', width: dw(6), height: dw(6), borderRadius: '50%', background: AppColors.xff69AE00 }} />
+            <span
+              style={{
+                flex: 'none',
+                width: dw(6),
+                height: dw(6),
+                borderRadius: '50%',
+                background: AppColors.xff69AE00,
+              }}
+            />
             <span
               style={{
                 ...AppStyles.xff000000_12,
@@ -142,7 +150,9 @@ const PushRow = observer(function PushRow({
         </>
       ) : (
         <div data-testid="push-post-row" style={{ display: 'flex', gap: dw(12), height: dw(72), width: '100%' }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+          <div
+            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+          >
             {title}
             {time}
           </div>

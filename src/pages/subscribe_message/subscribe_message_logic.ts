@@ -1,8 +1,8 @@
+import { unawaited } from '@/framework/async';
 import { Controller } from '@/framework/controller';
 import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
 import type { SubMessageModel } from '@/model/sub_message_base_model';
 import { AppNavigator } from '@/services/app_navigator';
-import { unawaited } from '@/framework/async';
 import { jsonTextForm } from '@/utils/json';
 import { MessageListState, reloadUnreadCounts } from '../widget/messages/message_list';
 

@@ -84,8 +84,22 @@ describe('unreadSum', () => {
       ],
       5,
     ],
-    ['the answer with an extra kind', [['1', 2], ['5', 7]], 9],
-    ['a negative count', [['1', -3], ['2', 1]], 1],
+    [
+      'the answer with an extra kind',
+      [
+        ['1', 2],
+        ['5', 7],
+      ],
+      9,
+    ],
+    [
+      'a negative count',
+      [
+        ['1', -3],
+        ['2', 1],
+      ],
+      1,
+    ],
     [
       'a word',
       [

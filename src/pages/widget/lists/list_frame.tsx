@@ -46,10 +46,15 @@ export interface PagedListProps<T> {
 /** A paged list in the pull-to-refresh wrapper: rows, or the list's empty or failure look in their place. */
 export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   const { list } = props;
-  return AppRefresh.refreshWidget((physics) => <Rows {...props} physics={physics} />, list.onRefreshList, props.refreshOnStart, {
-    onLoad: list.onLoadList,
-    refreshController: list.refreshController,
-  });
+  return AppRefresh.refreshWidget(
+    (physics) => <Rows {...props} physics={physics} />,
+    list.onRefreshList,
+    props.refreshOnStart,
+    {
+      onLoad: list.onLoadList,
+      refreshController: list.refreshController,
+    },
+  );
 }
 
 const Rows = observer(function Rows<T>({
@@ -100,7 +105,14 @@ export function inkColor(opacity = 1): string {
 export function roundedCover(url: string | undefined, width: number, height: number): ReactNode {
   return (
     <span
-      style={{ flex: 'none', display: 'block', width: dw(width), height: dw(height), borderRadius: dw(8), overflow: 'hidden' }}
+      style={{
+        flex: 'none',
+        display: 'block',
+        width: dw(width),
+        height: dw(height),
+        borderRadius: dw(8),
+        overflow: 'hidden',
+      }}
     >
       {AppImage.network(url ?? 'null', { width: dw(width), height: dw(height), fit: 'cover' })}
     </span>

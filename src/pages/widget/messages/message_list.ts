@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
-import type { ApiId } from '@/http/app_http_client';
 import { AppRegistry } from '@/framework/registry';
-import { AppLogger } from '@/utils/app_logger';
+import type { ApiId } from '@/http/app_http_client';
 import { AppListPageStateController } from '@/utils/app_list_page_state';
+import { AppLogger } from '@/utils/app_logger';
 import { type JsonNumber, type JsonValue, jsonTextForm } from '@/utils/json';
 import { NotificationLogic } from './notification_logic';
 

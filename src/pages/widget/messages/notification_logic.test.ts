@@ -36,9 +36,35 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('NotificationLogic counts and badges', () => {
   it.each<[string, Array<[string, JsonValue]>, string[], number]>([
-    ['an extra kind counts on the bell only', [['1', 2], ['5', 7]], ['2', '-', '-', '-'], 9],
-    ['0 and missing kinds show no badge', [['1', 0], ['3', 120]], ['-', '-', '120', '-'], 120],
-    ['a word, a null and a real are passed over', [['1', 'many'], ['2', null], ['3', new JsonReal(2)], ['4', 1]], ['-', '-', '-', '1'], 1],
+    [
+      'an extra kind counts on the bell only',
+      [
+        ['1', 2],
+        ['5', 7],
+      ],
+      ['2', '-', '-', '-'],
+      9,
+    ],
+    [
+      '0 and missing kinds show no badge',
+      [
+        ['1', 0],
+        ['3', 120],
+      ],
+      ['-', '-', '120', '-'],
+      120,
+    ],
+    [
+      'a word, a null and a real are passed over',
+      [
+        ['1', 'many'],
+        ['2', null],
+        ['3', new JsonReal(2)],
+        ['4', 1],
+      ],
+      ['-', '-', '-', '1'],
+      1,
+    ],
     ['digits as text count', [['2', '4']], ['-', '4', '-', '-'], 4],
   ])('%s', async (_what, entries, shown, sum) => {
     const { logic } = setup([answer(entries)]);
@@ -49,7 +75,13 @@ describe('NotificationLogic counts and badges', () => {
   });
 
   it('replaces the counts on each load: a kind left out has no badge any more', async () => {
-    const { logic } = setup([answer([['1', 3], ['2', 4]]), answer([['2', 1]])]);
+    const { logic } = setup([
+      answer([
+        ['1', 3],
+        ['2', 4],
+      ]),
+      answer([['2', 1]]),
+    ]);
     logic.getData();
     await settle();
     logic.getData();
