@@ -140,14 +140,18 @@ test('a followed author shows in follows; unfollowing there takes the author awa
   await openArticle(page);
   await route(page, '/articleDetailsPage').getByTestId('article-follow').tap();
   await expect.poll(async () => (await requests(page, '/userFollow/follow')).length).toBe(1);
-  const authorId = ((await requests(page, '/userFollow/follow'))[0]?.body as { authorId: number }).authorId;
+  const [follow] = await requests(page, '/userFollow/follow');
+  const authorId = (follow?.body as { authorId: number } | undefined)?.authorId;
+  const nickname = (await route(page, '/articleDetailsPage').locator('.article-nickname').first().textContent()) ?? '';
   await open(page, '/myFollowPage');
   const follows = route(page, '/myFollowPage');
-  await expect(follows.getByTestId('author-row').first()).toBeVisible();
+  const card = follows
+    .locator('.list-grey-card')
+    .filter({ has: page.getByTestId('author-nickname').getByText(nickname, { exact: true }) });
+  await expect(card).toHaveCount(1);
   if (SHOTS_DIR) await page.screenshot({ path: `${SHOTS_DIR}/follows.png` });
-  const count = await follows.getByTestId('author-row').count();
-  await follows.getByTestId('author-unfollow').first().tap();
-  await expect(follows.getByTestId('author-row')).toHaveCount(count - 1);
+  await card.getByTestId('author-unfollow').tap();
+  await expect(card).toHaveCount(0);
   expect((await requests(page, '/userFollow/cancelFollow')).map((r) => r.body)).toEqual([{ authorId }]);
 });
 
