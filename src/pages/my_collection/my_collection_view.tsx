@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { unawaited } from '@/framework/async';
 import { appRouteStack, definePage, type RouteEntry } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
+import { w } from '@/framework/screen';
 import { isDarkMode } from '@/framework/theme';
 import { tr } from '@/i18n/i18n';
 import type { CollectionModel } from '@/model/collection_base_model';
@@ -40,7 +41,7 @@ export const MyCollectionPage = observer(function MyCollectionPage({ logic }: { 
           right={
             <AppPopupMenuButton
               index={logic.filterIndex}
-              width={(85 * window.innerWidth) / 375}
+              width={w(85)}
               items={logic.filterLabels}
               label={tr('all_content')}
               showLabel={false}
