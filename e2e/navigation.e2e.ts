@@ -27,11 +27,11 @@ test.describe('navigation', () => {
     expect(await stackNames(page)).toEqual(['page:/mainHomePage']);
   });
 
-  test('a tap on a screen button opens it and its back arrow closes it', async ({ page }) => {
+  test('a tap on a screen button opens it and its back button closes it', async ({ page }) => {
     await page.getByTestId('main-home-tab-0').getByTestId('home-bar-search').tap();
     const search = page.locator('[data-route="/searchPage"]');
-    await expect(search.getByRole('heading', { name: 'SearchPage' })).toBeVisible();
-    await search.getByRole('button', { name: 'back' }).tap();
+    await expect(search.getByPlaceholder('搜索文章、快讯、专题')).toBeVisible();
+    await search.getByRole('button', { name: '取消' }).tap();
     await expect(search).toHaveCount(0);
     await expect(page.getByTestId('main-home')).toBeVisible();
   });

@@ -37,6 +37,30 @@ const pictures = {
   'icon_details_ai_false.png': [32, icon(stroke(INK, SPARK, 1.4)), icon(stroke(PALE, SPARK, 1.4))],
   'icon_details_ai_true.png': [32, icon(fill(GREEN, SPARK) + stroke(GREEN, SPARK, 1.4)), null],
   'icon_details_share_false.png': [32, icon(stroke(INK, SHARE)), icon(stroke(PALE, SHARE))],
+  // The viewpoint page's source button (a chain link) and the author page's share (three joined dots, tinted
+  // white in the dark look).
+  'icon_share_url.png': [
+    24,
+    icon(
+      stroke(GREEN, 'M10.2 13.8a4 4 0 0 0 5.7 0l2.9-2.9a4 4 0 0 0-5.7-5.7l-1.2 1.2', 1.8) +
+        stroke(GREEN, 'M13.8 10.2a4 4 0 0 0-5.7 0l-2.9 2.9a4 4 0 0 0 5.7 5.7l1.2-1.2', 1.8),
+    ),
+    null,
+  ],
+  'app_bar_share.png': [
+    22,
+    icon(
+      stroke(INK, 'M8.2 10.8l7.4-4M8.2 13.2l7.4 4', 1.8) +
+        [
+          [6, 12],
+          [18, 5.6],
+          [18, 18.4],
+        ]
+          .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.6" fill="none" stroke="${INK}" stroke-width="1.8"/>`)
+          .join(''),
+    ),
+    null,
+  ],
   'icon_theme.png': [22, icon(stroke('#666666', MOON)), icon(stroke(GREY, MOON))],
   'icon_theme_select.png': [22, icon(fill(GREEN, MOON)), null],
   'icon_ai.png': [22, icon(stroke('#666666', SPARK, 1.4)), icon(stroke(GREY, SPARK, 1.4))],

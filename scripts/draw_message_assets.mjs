@@ -60,12 +60,6 @@ const PICTURES = {
     heart(`fill="none" stroke="${INK}" stroke-width="1.5" stroke-linejoin="round"`),
     heart('fill="none" stroke="#D9D9D9" stroke-width="1.5" stroke-linejoin="round"'),
   ],
-  'icon_input_clean.png': [
-    16,
-    16,
-    `<circle cx="8" cy="8" r="7" fill="#C4C4C4"/><path d="m5.5 5.5 5 5m0-5-5 5" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>`,
-    `<circle cx="8" cy="8" r="7" fill="#5A5A5A"/><path d="m5.5 5.5 5 5m0-5-5 5" stroke="#161616" stroke-width="1.4" stroke-linecap="round"/>`,
-  ],
   'icon_clean_history.png': [
     28,
     28,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Controller } from '../framework/controller';
 import { RouteEntry } from '../framework/navigator';
 import { AppRegistry } from '../framework/registry';
@@ -13,6 +13,7 @@ import { SplashLogic } from '../pages/splash/splash_logic';
 import { SystemMessageLogic } from '../pages/system_message/system_message_logic';
 import { TopicDetailsLogic } from '../pages/topic_details/topic_details_logic';
 import { ViewpointDetailsLogic } from '../pages/viewpoint_details/viewpoint_details_logic';
+import { AppStorage } from '../services/app_storage';
 import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { AppRouter } from './app_router';
 
@@ -86,6 +87,8 @@ async function setUp(name: string, args?: unknown) {
 }
 
 describe('AppRouter.getPages', () => {
+  // Pages start after the app's storage is open (the search page reads its history when it starts).
+  beforeAll(() => AppStorage.instance.init());
   afterEach(() => AppRegistry.reset());
 
   it('holds the 53 routes in order', () => {

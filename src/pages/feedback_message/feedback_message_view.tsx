@@ -9,7 +9,7 @@ import { jsonTextForm } from '@/utils/json';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { dh, dw } from '@/widget/design_units';
-import { inkColor, ListPageFrame, PagedList, UnreadDot } from '../widget/lists/list_frame';
+import { inkColor, ListPageFrame, PagedRows, UnreadDot } from '../widget/lists/list_frame';
 import type { MessageListState } from '../widget/messages/message_list';
 import { dottedListSeparator } from '../widget/tiles/list_separators';
 import { FeedbackMessageLogic } from './feedback_message_logic';
@@ -23,7 +23,7 @@ export const FeedbackMessagePage = observer(function FeedbackMessagePage({ logic
   const list = logic.list;
   return (
     <ListPageFrame title="feedback" testId="feedback-message-page">
-      <PagedList
+      <PagedRows
         list={list}
         refreshOnStart
         testId="message-list"

@@ -11,7 +11,7 @@ import { jsonTextForm } from '@/utils/json';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppMaterialIndicator } from '@/widget/app_material_indicator';
 import { dh, dw } from '@/widget/design_units';
-import { inkColor, ListPageFrame, PagedList, roundedCover, UnreadDot } from '../widget/lists/list_frame';
+import { inkColor, ListPageFrame, PagedRows, roundedCover, UnreadDot } from '../widget/lists/list_frame';
 import type { MessageListState } from '../widget/messages/message_list';
 import { dottedListSeparator } from '../widget/tiles/list_separators';
 import { PUSH_TABS, PushMessageLogic } from './push_message_logic';
@@ -83,7 +83,7 @@ export const PushMessagePage = observer(function PushMessagePage({ logic }: { lo
 function TabViewItem({ logic, pushType }: { logic: PushMessageLogic; pushType: string }) {
   const list = logic.listOf(pushType);
   return (
-    <PagedList
+    <PagedRows
       list={list}
       refreshOnStart
       testId="message-list"

@@ -7,7 +7,7 @@ import { jsonTextForm } from '@/utils/json';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { dh, dw } from '@/widget/design_units';
-import { inkColor, ListPageFrame, PagedList, roundedCover, UnreadDot } from '../widget/lists/list_frame';
+import { inkColor, ListPageFrame, PagedRows, roundedCover, UnreadDot } from '../widget/lists/list_frame';
 import { dottedListSeparator } from '../widget/tiles/list_separators';
 import { SubscribeMessageLogic } from './subscribe_message_logic';
 
@@ -23,7 +23,7 @@ export const SubscribeMessagePage = observer(function SubscribeMessagePage({
 }) {
   return (
     <ListPageFrame title="subscribe_msg" testId="subscribe-message-page">
-      <PagedList
+      <PagedRows
         list={logic.list}
         refreshOnStart
         testId="message-list"

@@ -8,7 +8,7 @@ import { jsonTextForm } from '@/utils/json';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { dh, dw } from '@/widget/design_units';
-import { inkColor, ListPageFrame, PagedList, UnreadDot } from '../widget/lists/list_frame';
+import { inkColor, ListPageFrame, PagedRows, UnreadDot } from '../widget/lists/list_frame';
 import type { MessageListState } from '../widget/messages/message_list';
 import { SystemMessageLogic } from './system_message_logic';
 
@@ -21,7 +21,7 @@ export const SystemMessagePage = observer(function SystemMessagePage({ logic }: 
   const list = logic.list;
   return (
     <ListPageFrame title="system_msg" testId="system-message-page">
-      <PagedList
+      <PagedRows
         list={list}
         refreshOnStart
         testId="message-list"

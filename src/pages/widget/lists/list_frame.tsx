@@ -44,7 +44,7 @@ export interface PagedListProps<T> {
 }
 
 /** A paged list in the pull-to-refresh wrapper: rows, or the list's empty or failure look in their place. */
-export function PagedList<T>(props: PagedListProps<T>): ReactNode {
+export function PagedRows<T>(props: PagedListProps<T>): ReactNode {
   const { list } = props;
   return AppRefresh.refreshWidget(
     (physics) => <Rows {...props} physics={physics} />,

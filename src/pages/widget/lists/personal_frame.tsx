@@ -5,7 +5,7 @@ import { AppMainTitle } from '@/widget/app_main_title';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { dh, dw } from '@/widget/design_units';
 import { dottedListSeparator } from '../tiles/list_separators';
-import { ListPageFrame, PagedList } from './list_frame';
+import { ListPageFrame, PagedRows } from './list_frame';
 import type { PersonalListLogic } from './personal_list';
 
 /** The header line of collections and likes: the total, "content_count", and what the screen puts at the right. */
@@ -57,7 +57,7 @@ export const PersonalListPage = observer(function PersonalListPage<T>({
           state={logic.pageState}
           controller={logic}
           child={
-            <PagedList
+            <PagedRows
               list={logic.list}
               refreshOnStart={false}
               testId="personal-list"

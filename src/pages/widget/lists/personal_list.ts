@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/framework/controller';
-import { AppListPageStateController } from '@/utils/app_list_page_state';
+import { AppPagedList } from '@/utils/app_list_page_state';
 import { AppLogger } from '@/utils/app_logger';
 import { AppPageStateMixin } from '@/utils/app_page_state';
 import { type JsonNumber, jsonNumberValue, jsonTextForm } from '@/utils/json';
@@ -13,20 +13,17 @@ export interface PersonalPage<T> {
 }
 
 /** A paged personal list, ten a page, to the server's end; `onPage` sees every answer taken. */
-export class PersonalListState<T> extends AppListPageStateController<T> {
+export class PersonalListState<T> extends AppPagedList<T> {
   constructor(
-    private readonly fetch: (page: number, size: number) => Promise<PersonalPage<T>>,
-    private readonly onPage: (answer: PersonalPage<T>) => void = () => {},
+    fetch: (page: number, size: number) => Promise<PersonalPage<T>>,
+    onPage: (answer: PersonalPage<T>) => void = () => {},
   ) {
-    super();
+    super(async (page, size) => {
+      const answer = await fetch(page, size);
+      onPage(answer);
+      return answer;
+    });
     this.pageSize = 10;
-  }
-
-  override async getData(): Promise<T[]> {
-    const answer = await this.fetch(this.page, this.pageSize);
-    this.setHasMore(answer.hasMore);
-    this.onPage(answer);
-    return answer.list ?? [];
   }
 
   /** Empties the list in place (the page state stays). */

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { AppRegistry } from '@/framework/registry';
 import type { ApiId } from '@/http/app_http_client';
-import { AppListPageStateController } from '@/utils/app_list_page_state';
+import { AppPagedList } from '@/utils/app_list_page_state';
 import { AppLogger } from '@/utils/app_logger';
 import { type JsonNumber, type JsonValue, jsonTextForm } from '@/utils/json';
 import { NotificationLogic } from './notification_logic';
@@ -34,20 +34,14 @@ export interface MessageListOptions<T> {
  * One paged message list: ten a page, a refresh from page 1, a stop at the server's end, and the read report of
  * a tapped message, sent once (not again while one is on its way) and taken as read only when it succeeded.
  */
-export class MessageListState<T extends MessageLike> extends AppListPageStateController<T> {
+export class MessageListState<T extends MessageLike> extends AppPagedList<T> {
   /** Ids of messages this list has reported read: the rows watch it. */
   readonly readIds = observable.set<string>();
   private readonly reporting = new Set<string>();
 
   constructor(private readonly options: MessageListOptions<T>) {
-    super();
+    super(options.fetch);
     this.pageSize = 10;
-  }
-
-  override async getData(): Promise<T[]> {
-    const answer = await this.options.fetch(this.page, this.pageSize);
-    this.setHasMore(answer.hasMore);
-    return answer.list ?? [];
   }
 
   /** Whether the row shows the unread dot. */
