@@ -29,6 +29,17 @@ export const TotalHeader = observer(function TotalHeader({
   );
 });
 
+export interface PersonalListPageProps<T> {
+  logic: PersonalListLogic<T>;
+  title: string;
+  right?: ReactNode;
+  header?: ReactNode;
+  testId: string;
+  row: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string;
+  separator?: ReactNode;
+}
+
 /** A personal list page: its frame, an optional header, then the page-state views and the paged rows. */
 export const PersonalListPage = observer(function PersonalListPage<T>({
   logic,
@@ -39,16 +50,7 @@ export const PersonalListPage = observer(function PersonalListPage<T>({
   row,
   itemKey,
   separator,
-}: {
-  logic: PersonalListLogic<T>;
-  title: string;
-  right?: ReactNode;
-  header?: ReactNode;
-  testId: string;
-  row: (item: T, index: number) => ReactNode;
-  itemKey: (item: T, index: number) => string;
-  separator?: ReactNode;
-}) {
+}: PersonalListPageProps<T>) {
   return (
     <ListPageFrame title={title} right={right} testId={testId}>
       {header}
@@ -70,13 +72,4 @@ export const PersonalListPage = observer(function PersonalListPage<T>({
       </div>
     </ListPageFrame>
   );
-}) as <T>(props: {
-  logic: PersonalListLogic<T>;
-  title: string;
-  right?: ReactNode;
-  header?: ReactNode;
-  testId: string;
-  row: (item: T, index: number) => ReactNode;
-  itemKey: (item: T, index: number) => string;
-  separator?: ReactNode;
-}) => ReactNode;
+}) as <T>(props: PersonalListPageProps<T>) => ReactNode;
