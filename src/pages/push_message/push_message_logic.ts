@@ -1,10 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
 import { unawaited } from '@/framework/async';
 import { Controller } from '@/framework/controller';
 import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
 import { tr } from '@/i18n/i18n';
 import type { PushMessageModel } from '@/model/push_message_base_model';
 import { AppNavigator } from '@/services/app_navigator';
+import { AppTabController } from '@/utils/app_tab_controller';
 import { MessageListState, reloadUnreadCounts } from '../widget/messages/message_list';
 
 export type PushMessageApi = Pick<AppHttpClient, 'getPushMessagePage' | 'readMessage'>;
@@ -24,8 +24,8 @@ export const PUSH_TABS = [
 export class PushMessageLogic extends Controller {
   /** Translated tab label → push type, in tab order. */
   readonly pushTypes = new Map<string, string>(PUSH_TABS.map(([key, type]) => [tr(key), type]));
-  /** The chosen tab. */
-  index = 0;
+  /** The tab selection; made in `onInit`, before the page reads it. */
+  tabController!: AppTabController;
   private readonly lists = new Map<string, MessageListState<PushMessageModel>>();
 
   constructor(
@@ -33,11 +33,10 @@ export class PushMessageLogic extends Controller {
     private readonly onRead: () => void = reloadUnreadCounts,
   ) {
     super();
-    makeObservable(this, { index: observable, select: action });
   }
 
-  select(index: number): void {
-    if (index >= 0 && index < PUSH_TABS.length) this.index = index;
+  override onInit(): void {
+    this.tabController = new AppTabController(this.pushTypes.size);
   }
 
   /** The list of one push type, made when its tab first shows. */

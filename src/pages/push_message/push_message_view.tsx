@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
 import { isDarkMode } from '@/framework/theme';
@@ -13,6 +12,7 @@ import { AppMaterialIndicator } from '@/widget/app_material_indicator';
 import { dh, dw } from '@/widget/design_units';
 import { inkColor, ListPageFrame, PagedRows, roundedCover, UnreadDot } from '../widget/lists/list_frame';
 import type { MessageListState } from '../widget/messages/message_list';
+import { KeptTabPanes } from '../widget/tabs/pill_tabs';
 import { dottedListSeparator } from '../widget/tiles/list_separators';
 import { PUSH_TABS, PushMessageLogic } from './push_message_logic';
 
@@ -22,9 +22,7 @@ export default definePage(() => {
 });
 
 export const PushMessagePage = observer(function PushMessagePage({ logic }: { logic: PushMessageLogic }) {
-  // A tab's page is made the first time it shows and kept afterwards.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([logic.index]));
-  if (!shown.has(logic.index)) setShown(new Set([...shown, logic.index]));
+  const tabs = logic.tabController;
   const dark = isDarkMode.get();
   return (
     <ListPageFrame title="push_msg" testId="push-message-page">
@@ -41,13 +39,13 @@ export const PushMessagePage = observer(function PushMessagePage({ logic }: { lo
         }}
       >
         {PUSH_TABS.map(([key], i) => {
-          const selected = logic.index === i;
+          const selected = tabs.index === i;
           return (
             <AppGestureDetector
               key={key}
               testId={`push-tab-${i}`}
               pressed={selected}
-              onTap={() => logic.select(i)}
+              onTap={() => tabs.animateTo(i)}
               style={{ position: 'relative', flex: 1, justifyContent: 'center', alignItems: 'center' }}
             >
               <span
@@ -63,18 +61,15 @@ export const PushMessagePage = observer(function PushMessagePage({ logic }: { lo
           );
         })}
       </div>
-      {PUSH_TABS.map(([key, pushType], i) =>
-        shown.has(i) ? (
-          <div
-            key={key}
-            className="list-body"
-            data-testid={`push-tab-page-${i}`}
-            style={{ display: logic.index === i ? 'flex' : 'none' }}
-          >
-            <TabViewItem logic={logic} pushType={pushType} />
-          </div>
-        ) : null,
-      )}
+      {/* Each tab's list is made the first time it shows, then kept with its rows, page and scroll. */}
+      <div className="list-body" style={{ padding: `0 ${dw(16)}` }}>
+        <KeptTabPanes
+          tabs={tabs}
+          testId="push-tab-panes"
+          paneTestId="push-tab-page"
+          panes={PUSH_TABS.map(([, pushType]) => () => <TabViewItem logic={logic} pushType={pushType} />)}
+        />
+      </div>
     </ListPageFrame>
   );
 });
@@ -87,6 +82,7 @@ function TabViewItem({ logic, pushType }: { logic: PushMessageLogic; pushType: s
       list={list}
       refreshOnStart
       testId="message-list"
+      sidePadding={0}
       itemKey={(m, i) => `${i}:${jsonTextForm(m.id ?? null)}`}
       separator={dottedListSeparator()}
       row={(m) => <PushRow logic={logic} list={list} message={m} />}
