@@ -82,7 +82,7 @@ describe('reencodePicture', () => {
     expect(includes(photo, u16(0x8825))).toBe(true);
     const { codec, asked } = passThroughCodec(4032, 3024);
 
-    const out = await reencodePicture(new Blob([photo]), '/storage/DCIM/IMG_0001.JPG', codec);
+    const out = await reencodePicture(new Blob([photo as BlobPart]), '/storage/DCIM/IMG_0001.JPG', codec);
     const bytes = new Uint8Array(await out.blob.arrayBuffer());
 
     expect(asked).toEqual([{ width: 1024, height: 768, type: 'image/jpeg' }]);

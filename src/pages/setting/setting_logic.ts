@@ -128,7 +128,7 @@ export class SettingLogic extends Controller {
       outcome.deleted++;
       return true;
     } catch (error) {
-      AppLogger.e('a cache entry could not be deleted', { error, path: entry.path });
+      AppLogger.e(`cache entry ${entry.path} could not be deleted`, { error });
       outcome.failed++;
       return false;
     }
