@@ -217,7 +217,8 @@ const CACHE_STORAGE_DIR = `${WEB_CACHE_ROOT}/storage`;
  * stored answer). Preferences and the token are never part of it.
  */
 export function webCacheFolder(memory: MemoryFiles, storage: CacheStorage | undefined): CacheFolderPlatform {
-  const storageName = (path: string) => decodeURIComponent(path.slice(CACHE_STORAGE_DIR.length + 1).split('/')[0] ?? '');
+  const storageName = (path: string) =>
+    decodeURIComponent(path.slice(CACHE_STORAGE_DIR.length + 1).split('/')[0] ?? '');
   return {
     async cacheDir() {
       return { path: WEB_CACHE_ROOT, kind: 'directory', size: 0 };
@@ -233,7 +234,11 @@ export function webCacheFolder(memory: MemoryFiles, storage: CacheStorage | unde
         if (dir.path !== WEB_CACHE_ROOT) return [...files, ...folders];
         const names = storage ? await storage.keys() : [];
         const caches = names.map(
-          (name): CacheEntry => ({ path: `${CACHE_STORAGE_DIR}/${encodeURIComponent(name)}`, kind: 'directory', size: 0 }),
+          (name): CacheEntry => ({
+            path: `${CACHE_STORAGE_DIR}/${encodeURIComponent(name)}`,
+            kind: 'directory',
+            size: 0,
+          }),
         );
         return [...files, ...folders, ...caches];
       }

@@ -32,7 +32,13 @@ export function headersRefuseFraming(headers: Record<string, string>): boolean {
 export const nativeFramePolicy = {
   async refusesFraming(url) {
     try {
-      const res = await CapacitorHttp.request({ method: 'HEAD', url, headers: {}, connectTimeout: 5000, readTimeout: 5000 });
+      const res = await CapacitorHttp.request({
+        method: 'HEAD',
+        url,
+        headers: {},
+        connectTimeout: 5000,
+        readTimeout: 5000,
+      });
       return headersRefuseFraming(res.headers ?? {});
     } catch {
       // Unreachable now: the frame shows the failure itself.

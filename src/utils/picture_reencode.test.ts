@@ -97,7 +97,13 @@ describe('reencodePicture', () => {
   });
 
   it.each([
-    ['a PNG named .jpg', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0], 'shot.jpg', 'image/png', 'shot.png'],
+    [
+      'a PNG named .jpg',
+      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0],
+      'shot.jpg',
+      'image/png',
+      'shot.png',
+    ],
     ['a GIF', [...ascii('GIF89a'), 0, 0], 'anim.gif', 'image/png', 'anim.png'],
     ['a WebP', [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBP')], 'x.webp', 'image/jpeg', 'x.jpg'],
   ])('takes the type from the bytes: %s', async (_case, head, name, type, sentName) => {
@@ -109,7 +115,11 @@ describe('reencodePicture', () => {
   it.each([
     ['markup named as a picture', new Blob(['<svg onload="alert(1)"></svg>']), 'notPicture'],
     ['a PDF', new Blob(['%PDF-1.7 ...']), 'notPicture'],
-    ['a JPEG over 10 MB', new Blob([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(PICTURE_MAX_BYTES)]), 'tooLarge'],
+    [
+      'a JPEG over 10 MB',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(PICTURE_MAX_BYTES)]),
+      'tooLarge',
+    ],
   ])('refuses %s', async (_case, blob, reason) => {
     const { codec, asked } = passThroughCodec(10, 10);
     const refused = reencodePicture(blob, 'x.jpg', codec);
@@ -122,7 +132,9 @@ describe('reencodePicture', () => {
     const broken: PictureCodec = {
       decode: () => Promise.reject(new Error('bad data')),
     };
-    await expect(reencodePicture(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0])]), 'a.jpg', broken)).rejects.toMatchObject({
+    await expect(
+      reencodePicture(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0])]), 'a.jpg', broken),
+    ).rejects.toMatchObject({
       reason: 'notPicture',
     });
   });

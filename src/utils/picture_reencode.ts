@@ -43,7 +43,11 @@ export interface PictureCodec {
 }
 
 /** The size that fits within PICTURE_MAX_SIDE, keeping the proportions; never upscaled. */
-export function fittedSize(width: number, height: number, maxSide = PICTURE_MAX_SIDE): { width: number; height: number } {
+export function fittedSize(
+  width: number,
+  height: number,
+  maxSide = PICTURE_MAX_SIDE,
+): { width: number; height: number } {
   const longest = Math.max(width, height);
   if (longest <= maxSide) return { width, height };
   const scale = maxSide / longest;
@@ -100,7 +104,11 @@ export const canvasCodec: PictureCodec = {
         }
         context.drawImage(bitmap, 0, 0, width, height);
         return new Promise<Blob>((resolve, reject) =>
-          canvas.toBlob((out) => (out ? resolve(out) : reject(new Error('the picture could not be encoded'))), type, quality),
+          canvas.toBlob(
+            (out) => (out ? resolve(out) : reject(new Error('the picture could not be encoded'))),
+            type,
+            quality,
+          ),
         );
       },
       close() {

@@ -33,7 +33,11 @@ export const AboutAppPage = observer(function AboutAppPage({ logic }: { logic: A
       <div className="about-rows">
         {/* Until the settings arrive the contact rows show a dash rather than nothing. */}
         <ListTile title={tr('seek_report')} value={settings?.seekCoverageContract ?? '-'} testId="about-seek" />
-        <ListTile title={tr('business_coop')} value={settings?.businessCooperationContract ?? '-'} testId="about-business" />
+        <ListTile
+          title={tr('business_coop')}
+          value={settings?.businessCooperationContract ?? '-'}
+          testId="about-business"
+        />
         <ListTile title={tr('contribute')} value={settings?.contributeContract ?? '-'} testId="about-contribute" />
         <ListTile title={tr('join_community_2')} value={settings?.communityContract ?? '-'} testId="about-community" />
         <ListTile

@@ -16,7 +16,10 @@ import './add_feedback_view.css';
 
 export default definePage((route) => {
   // A successful submission closes this page, whatever opened above it meanwhile.
-  const logic = AppRegistry.put(AddFeedbackLogic, () => new AddFeedbackLogic({ back: () => appRouteStack.remove(route) }));
+  const logic = AppRegistry.put(
+    AddFeedbackLogic,
+    () => new AddFeedbackLogic({ back: () => appRouteStack.remove(route) }),
+  );
   return <AddFeedbackPage logic={logic} />;
 });
 

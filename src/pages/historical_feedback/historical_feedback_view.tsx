@@ -22,17 +22,28 @@ export const HistoricalFeedbackPage = observer(function HistoricalFeedbackPage({
   const list = logic.list;
   return (
     <PersonalFrame title={tr('feedback_history')} testId="historical-feedback-page" cardStyle={{ padding: 0 }}>
-      {AppRefresh.refreshWidget((physics) => <Rows list={list} physics={physics} />, list.onRefreshList, true, {
-        onLoad: list.onLoadList,
-        refreshController: list.refreshController,
-      })}
+      {AppRefresh.refreshWidget(
+        (physics) => (
+          <Rows list={list} physics={physics} />
+        ),
+        list.onRefreshList,
+        true,
+        {
+          onLoad: list.onLoadList,
+          refreshController: list.refreshController,
+        },
+      )}
     </PersonalFrame>
   );
 });
 
 const Rows = observer(function Rows({ list, physics }: { list: FeedbackHistoryList; physics: AppScrollPhysics }) {
   return (
-    <div ref={physics.scrollerRef} className={`${physics.className} feedback-history-rows`} data-testid="feedback-history-list">
+    <div
+      ref={physics.scrollerRef}
+      className={`${physics.className} feedback-history-rows`}
+      data-testid="feedback-history-list"
+    >
       {list.items.map((feedback, i) => (
         // Feedback has no id of its own; the list only grows at its end or is replaced.
         // biome-ignore lint/suspicious/noArrayIndexKey: rows in server order

@@ -19,9 +19,15 @@ export const AppJoinDialog = observer(function AppJoinDialog() {
     ShareItemWidget._itemWidget('icon_x.png', 'X (Twitter)', () => openChannel(AppConfig.joinXUrl), whiteInDark, {
       testId: 'join-x',
     }),
-    ShareItemWidget._itemWidget('icon_telegram.png', 'Group', () => openChannel(AppConfig.joinTelegramGroupUrl), undefined, {
-      testId: 'join-telegram-group',
-    }),
+    ShareItemWidget._itemWidget(
+      'icon_telegram.png',
+      'Group',
+      () => openChannel(AppConfig.joinTelegramGroupUrl),
+      undefined,
+      {
+        testId: 'join-telegram-group',
+      },
+    ),
     ShareItemWidget._itemWidget(
       'icon_telegram_channel.png',
       'Channel',

@@ -30,7 +30,10 @@ export const AppRecommendDialog = observer(function AppRecommendDialog() {
     ),
     ShareItemWidget.buildWechatFriendItem(() =>
       share(
-        AppShareUtil.shareUrlByWx(description, title, url, { imageUrl: AppConfig.defaultShareIconUrl, isSession: false }),
+        AppShareUtil.shareUrlByWx(description, title, url, {
+          imageUrl: AppConfig.defaultShareIconUrl,
+          isSession: false,
+        }),
       ),
     ),
     ShareItemWidget.buildTwitterItem(() => share(AppShareUtil.shareToTwitter(`${title} \n\n${description}`, url))),

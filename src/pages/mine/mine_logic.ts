@@ -5,10 +5,10 @@ import { AppRegistry } from '@/framework/registry';
 import { AppNavigator } from '@/services/app_navigator';
 import { AppService } from '@/services/app_service';
 import { routeOfLink } from '@/services/deep_link';
-import { AppToast } from '@/utils/app_toast';
 import { parseWebUrl } from '@/utils/app_share_util_link';
-import { NavigationBarItem } from '../widget/bars/navigation_bar_item';
+import { AppToast } from '@/utils/app_toast';
 import { mobileScannerSimpleRoute } from '../qr_scanner/qr_scanner_route';
+import { NavigationBarItem } from '../widget/bars/navigation_bar_item';
 import { confirmOutsideLink } from './scan_confirm_dialog';
 
 export interface MineDeps {

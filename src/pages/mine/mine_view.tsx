@@ -110,7 +110,6 @@ function introductionText(value: JsonValue | undefined): string {
 }
 
 const Shortcuts = observer(function Shortcuts({ logic }: { logic: MineLogic }) {
-  const dark = isDarkMode.get();
   return (
     <div className="mine-shortcuts" data-testid="mine-shortcuts">
       {logic.shortcutItems.map((item, i) => (
@@ -121,7 +120,7 @@ const Shortcuts = observer(function Shortcuts({ logic }: { logic: MineLogic }) {
             testId={`mine-shortcut-${item.label}`}
             onTap={() => logic.gated(() => item.onTap?.())}
           >
-            {AppImage.assetIn(dark, item.icon, { width: dw(32), height: dw(32) })}
+            {AppImage.asset(item.icon, { width: dw(32), height: dw(32) })}
             <span className="mine-shortcut-label">{tr(item.label)}</span>
           </AppGestureDetector>
         </Fragment>

@@ -129,7 +129,9 @@ describe('the browser cache folder', () => {
     const memory = new MemoryFiles();
     await memory.writeFile('/cache/tts.wav', new Uint8Array(100));
     await memory.writeFile('/data/poster.png', new Uint8Array(7));
-    const stored = new Map<string, Map<string, Blob>>([['pictures', new Map([['https://x.test/a.png', new Blob(['12345'])]])]]);
+    const stored = new Map<string, Map<string, Blob>>([
+      ['pictures', new Map([['https://x.test/a.png', new Blob(['12345'])]])],
+    ]);
     const storage = {
       keys: async () => [...stored.keys()],
       open: async (name: string) => {

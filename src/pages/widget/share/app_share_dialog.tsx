@@ -13,7 +13,6 @@ import { AppColors } from '@/style/app_colors';
 import { AppLogger } from '@/utils/app_logger';
 import { AppToast } from '@/utils/app_toast';
 import { fullShareLink, shareDescription, shareTitle } from '@/utils/share_rules';
-import { dw } from '@/widget/design_units';
 import { ShareItemWidget } from './share_item_widget';
 import { ShareSheetCard } from './share_sheet_card';
 
