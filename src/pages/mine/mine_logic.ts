@@ -32,20 +32,23 @@ function open(name: string): void {
 
 /** The Mine tab's controller: the signed-in gates and the scan flow. */
 export class MineLogic extends Controller {
-  readonly appService: AppService;
   readonly shortcutItems: readonly NavigationBarItem[];
   private readonly deps: MineDeps;
 
   constructor(deps: MineDeps = {}) {
     super();
     this.deps = deps;
-    this.appService = AppRegistry.find(AppService);
     this.shortcutItems = Object.freeze([
       new NavigationBarItem('follow', 'follow.png', () => open('/myFollowPage')),
       new NavigationBarItem('collect', 'collect.png', () => open('/myCollectionPage')),
       new NavigationBarItem('like', 'like.png', () => open('/myUpvotePage')),
       new NavigationBarItem('history', 'history.png', () => open('/browsingHistoryPage')),
     ]);
+  }
+
+  /** The one application service (registered at start-up, before the main home). */
+  get appService(): AppService {
+    return AppRegistry.find(AppService);
   }
 
   /** Runs action for a signed-in reader (as signed in at the tap); otherwise opens the login page. */
