@@ -61,7 +61,7 @@ test.describe('tabs', () => {
     await expect(tab(page, 0).getByTestId('home-page')).toHaveCount(1);
     await expect(tab(page, 1).getByTestId('flash-page')).toHaveCount(1);
     await expect(tab(page, 2).getByTestId('find-page')).toHaveCount(1);
-    await expect(tab(page, 3).getByTestId('tab-placeholder')).toHaveCount(1);
+    await expect(tab(page, 3).getByTestId('mine-page')).toHaveCount(1);
     await expect(tab(page, 0)).toBeVisible();
     await expect(tab(page, 1)).toBeHidden();
     // Every tab's controller started loading at entry.

@@ -59,8 +59,9 @@ test.describe('first start', () => {
     // The links work before consent and never hand "null" on.
     await page.getByTestId('agreement-privacy-link').tap();
     const agreement = page.locator('[data-route="/agreementPage"]');
-    await expect(agreement.getByTestId('route-query')).toContainText('url=http');
-    await expect(agreement.getByTestId('route-query')).not.toContainText('null');
+    const frame = agreement.getByTestId('agreement-frame');
+    await expect(frame).toHaveAttribute('src', /^https?:\/\//);
+    await expect(frame).not.toHaveAttribute('src', /null/);
     await agreement.getByRole('button', { name: 'back' }).tap();
     await expect(agreement).toHaveCount(0);
 

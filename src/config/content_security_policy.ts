@@ -20,7 +20,7 @@ function originOf(url: string): string | null {
  * it there too): scripts only from the app (WebAssembly for the QR decoder, no inline or eval'd script),
  * no plugins, no <base>, no form posts, frames only from the app (the captcha page) and the agreement
  * pages' origins, connections only
- * to the app, the API and the image store. Pictures and videos may come from any https host (article
+ * to the app (and its own blob URLs), the API and the image store. Pictures and videos may come from any https host (article
  * bodies link them from wherever the editors put them) and from the API. Inline styles stay allowed:
  * React's and the kit's style attributes need them.
  */
@@ -36,7 +36,8 @@ export function contentSecurityPolicy({ apiBaseUrl, imageStoreUrl, frameUrls = [
     `base-uri 'self'`,
     `form-action 'none'`,
     `frame-src ${list("'self'", ...frames)}`,
-    `connect-src ${list("'self'", api, images)}`,
+    // blob: reads back a picked picture (the gallery hands a blob URL) before it is drawn anew.
+    `connect-src ${list("'self'", 'blob:', api, images)}`,
     `img-src ${list("'self'", 'data:', 'blob:', 'https:', api, images)}`,
     `media-src ${list("'self'", 'blob:', 'https:', api)}`,
     `style-src 'self' 'unsafe-inline'`,
