@@ -60,7 +60,7 @@ export const SettingPage = observer(function SettingPage({ logic }: { logic: Set
         title={tr(dark ? 'light_mode' : 'dark_mode')}
         testId="setting-theme"
         end={
-          <span data-testid="setting-theme-switch" data-on={dark}>
+          <span className="setting-theme-switch" data-testid="setting-theme-switch" data-on={dark}>
             <LottieSwitch
               animation="assets/lottie/switch.json"
               value={dark}
