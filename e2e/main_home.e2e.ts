@@ -31,7 +31,9 @@ function scroller(tabLocator: Locator) {
 
 async function openDrawer(page: Page, tabIndex = 0) {
   // The Mine tab has a top bar of its own.
-  await tab(page, tabIndex).getByTestId(tabIndex === 3 ? 'mine-menu' : 'home-bar-menu').tap();
+  await tab(page, tabIndex)
+    .getByTestId(tabIndex === 3 ? 'mine-menu' : 'home-bar-menu')
+    .tap();
   const drawer = page.getByTestId('app-drawer');
   await expect(drawer).toBeVisible();
   return drawer;
