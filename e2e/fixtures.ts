@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { E2E_API_PORT } from '../playwright.config';
 import type { FenwixTestHooks } from '../src/app/test_hooks';
 
@@ -108,4 +108,33 @@ export function toNamed(page: Page, name: string, parameters?: Record<string, st
     },
     { name, parameters: parameters ?? null },
   );
+}
+
+/**
+ * The route-stack entries drawn at a point, front first, as their places in the stack. Inertness is set aside for
+ * the look-up (an inert entry lets taps through but is still drawn), so this tells what a reader sees in front.
+ */
+export function entriesDrawnAt(page: Page, point: { x: number; y: number }): Promise<number[]> {
+  return page.evaluate(({ x, y }) => {
+    const slots = [...document.querySelectorAll<HTMLElement>('.route-stack > *')];
+    const inert = slots.filter((slot) => slot.inert);
+    for (const slot of inert) slot.inert = false;
+    try {
+      const drawn: number[] = [];
+      for (const element of document.elementsFromPoint(x, y)) {
+        const at = slots.findIndex((slot) => slot.contains(element));
+        if (at >= 0 && !drawn.includes(at)) drawn.push(at);
+      }
+      return drawn;
+    } finally {
+      for (const slot of inert) slot.inert = true;
+    }
+  }, point);
+}
+
+/** The centre of an element on screen; throws when it is not laid out. */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

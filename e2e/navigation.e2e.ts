@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { hooks, openApp, stackNames, toNamed } from './fixtures';
+import { centreOf, entriesDrawnAt, hooks, openApp, resetApi, stackNames, toNamed } from './fixtures';
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ page }) => {
@@ -62,5 +62,80 @@ test.describe('navigation', () => {
     await page.goBack();
     await expect(page.getByTestId('test-dialog')).toHaveText('Must stay');
     await expect(page.locator('[data-route="/settingPage"]')).toHaveCount(1);
+  });
+});
+
+// One order for every kind of entry: the one pushed last is in front, and what is covered is out of sight.
+test.describe('stack order', () => {
+  test.afterEach(async ({ page }) => {
+    await resetApi(page);
+  });
+
+  test('a detail page pushed under the update dialog comes in front; back returns to a live dialog', async ({
+    page,
+  }) => {
+    await resetApi(page, 'update');
+    await openApp(page);
+    // The Home tab's update check opens the dialog on its own.
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog).toBeVisible();
+    const closeAt = await centreOf(dialog.getByTestId('update-close'));
+    const downloadAt = await centreOf(dialog.getByTestId('update-download'));
+
+    await hooks(page, (h) => h.setupPush());
+    await hooks(page, (h) => h.firePush('openNotification', { params: { entityType: '3', entityId: '10001' } }));
+    const detail = page.locator('[data-route="/articleDetailsPage"]');
+    await expect(detail).toBeVisible();
+    expect(await stackNames(page)).toEqual([
+      'page:/mainHomePage',
+      'dialog:/dialog',
+      'page:/articleDetailsPage?id=10001',
+    ]);
+    await expect(dialog).toBeHidden();
+    for (const point of [closeAt, downloadAt]) expect(await entriesDrawnAt(page, point)).toEqual([2]);
+    await expect(detail).not.toHaveAttribute('inert');
+
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    expect((await entriesDrawnAt(page, closeAt))[0]).toBe(1);
+    await dialog.getByTestId('update-close').tap();
+    await expect(dialog).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage']);
+  });
+
+  test('a dialog over a page over a dialog dims only that page; backs uncover them in turn', async ({ page }) => {
+    await openApp(page);
+    await hooks(page, (h) => h.openTestDialog('First'));
+    const first = page.getByTestId('test-dialog').filter({ hasText: 'First' });
+    const firstAt = await centreOf(first);
+    await toNamed(page, '/settingPage');
+    const setting = page.locator('[data-route="/settingPage"]');
+    await expect(setting).toBeVisible();
+    await expect(first).toBeHidden();
+    await hooks(page, (h) => h.openTestDialog('Second'));
+    const second = page.getByTestId('test-dialog').filter({ hasText: 'Second' });
+    await expect(second).toBeVisible();
+
+    expect(await stackNames(page)).toEqual([
+      'page:/mainHomePage',
+      'dialog:/dialog',
+      'page:/settingPage',
+      'dialog:/dialog',
+    ]);
+    // Beside the second dialog's body its barrier lies over the setting page alone: the first dialog stays hidden.
+    const beside = { x: 10, y: firstAt.y };
+    expect(await entriesDrawnAt(page, beside)).toEqual([3, 2]);
+    await expect(first).toBeHidden();
+    await expect(setting).not.toHaveAttribute('inert');
+
+    await page.goBack();
+    await expect(second).toHaveCount(0);
+    expect(await entriesDrawnAt(page, firstAt)).toEqual([2]);
+    await page.goBack();
+    await expect(setting).toHaveCount(0);
+    await expect(first).toBeVisible();
+    expect((await entriesDrawnAt(page, firstAt))[0]).toBe(1);
+    await expect(page.getByTestId('route-dialog')).not.toHaveAttribute('inert');
   });
 });

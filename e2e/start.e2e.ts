@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, hooks, resetApi, seedLaterStart, withoutSplashAd } from './fixtures';
+import { API, centreOf, entriesDrawnAt, hooks, resetApi, seedLaterStart, withoutSplashAd } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -57,13 +57,20 @@ test.describe('first start', () => {
     await expect(dialog).toBeVisible();
 
     // The links work before consent and never hand "null" on.
+    const acceptAt = await centreOf(page.getByTestId('agreement-accept'));
     await page.getByTestId('agreement-privacy-link').tap();
     const agreement = page.locator('[data-route="/agreementPage"]');
     const frame = agreement.getByTestId('agreement-frame');
     await expect(frame).toHaveAttribute('src', /^https?:\/\//);
     await expect(frame).not.toHaveAttribute('src', /null/);
+    // Pushed over the dialog, the page is in front of it; the dialog is out of sight until the page closes.
+    expect(await stack(page)).toEqual(['page:/', 'dialog:/dialog', expect.stringMatching(/^page:\/agreementPage\?/)]);
+    await expect(dialog).toBeHidden();
+    expect(await entriesDrawnAt(page, acceptAt)).toEqual([2]);
     await agreement.getByRole('button', { name: 'back' }).tap();
     await expect(agreement).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    expect((await entriesDrawnAt(page, acceptAt))[0]).toBe(1);
 
     await page.getByTestId('agreement-accept').tap();
     const guide = page.getByTestId('banner-page');

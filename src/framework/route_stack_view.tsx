@@ -8,7 +8,10 @@ import './route_stack.css';
 const RouteBarrier = lazy(() => import('./route_overlay').then((m) => ({ default: m.RouteBarrier })));
 const RouteSheetFrame = lazy(() => import('./route_overlay').then((m) => ({ default: m.RouteSheetFrame })));
 
-/** Renders every entry of the stack; pages under the top stay mounted but hidden and inert. */
+/**
+ * Renders every entry of the stack in stack order, so the one pushed last is in front whatever its
+ * kind; entries a page above covers stay mounted but hidden and inert.
+ */
 export const RouteStackView = observer(function RouteStackView({ stack }: { stack: RouteStack }) {
   return (
     <div className="route-stack">
@@ -25,22 +28,18 @@ const RouteSlot = observer(function RouteSlot({ entry, isRoot }: { entry: RouteE
       {entry.status === 'failed' ? <PageLoadFailed /> : entry.content}
     </RouteContext.Provider>
   );
+  const covered = !entry.visible;
+  const slot = { 'data-visible': entry.visible, 'aria-hidden': covered, inert: covered };
   if (entry.kind === 'page') {
     return (
-      <div
-        className={isRoot ? 'route-page' : 'route-page route-page-pushed'}
-        data-route={entry.path}
-        data-visible={entry.visible}
-        aria-hidden={!entry.visible}
-        inert={!entry.visible}
-      >
+      <div className={isRoot ? 'route-page' : 'route-page route-page-pushed'} data-route={entry.path} {...slot}>
         {body}
       </div>
     );
   }
   if (entry.kind === 'dialog' && entry.bare) {
     return (
-      <div className="route-dialog route-dialog-bare" data-testid="route-dialog" inert={!entry.visible}>
+      <div className="route-dialog route-dialog-bare" data-testid="route-dialog" {...slot}>
         {body}
       </div>
     );
@@ -48,7 +47,7 @@ const RouteSlot = observer(function RouteSlot({ entry, isRoot }: { entry: RouteE
   if (entry.kind === 'dialog') {
     // The body shows at once; the barrier fades in when its module is there.
     return (
-      <div className="route-dialog" data-testid="route-dialog" inert={!entry.visible}>
+      <div className="route-dialog" data-testid="route-dialog" {...slot}>
         <Suspense fallback={null}>
           <RouteBarrier />
         </Suspense>
@@ -57,7 +56,7 @@ const RouteSlot = observer(function RouteSlot({ entry, isRoot }: { entry: RouteE
     );
   }
   return (
-    <div className="route-sheet" data-testid="route-sheet" inert={!entry.visible}>
+    <div className="route-sheet" data-testid="route-sheet" {...slot}>
       <Suspense fallback={null}>
         <RouteSheetFrame>{body}</RouteSheetFrame>
       </Suspense>

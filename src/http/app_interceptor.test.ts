@@ -206,6 +206,55 @@ describe('failure table (exact replies)', () => {
   });
 });
 
+describe('code 401 by the token the request carried', () => {
+  let server: TinyServer;
+  beforeAll(async () => {
+    server = await TinyServer.start();
+  });
+  afterAll(() => server.close());
+
+  it.each<{ name: string; sent: string | null; held: string | null; toasts: string[]; signedOut: boolean }>([
+    { name: 'no token sent and none held', sent: null, held: null, toasts: ['Sign in'], signedOut: false },
+    { name: 'the current token', sent: 'tok-1', held: 'tok-1', toasts: ['Sign in'], signedOut: true },
+    { name: "an earlier session's token", sent: 'tok-1', held: 'tok-2', toasts: [], signedOut: false },
+    { name: 'no token, signed in since', sent: null, held: 'tok-2', toasts: [], signedOut: false },
+  ])('$name', async ({ sent, held, toasts, signedOut }) => {
+    const { api, app } = clientFor(server.url);
+    app.token = sent;
+    server.answer = () => {
+      // The session as it stands when the reply comes.
+      app.token = held;
+      return envelope({ success: false, code: 401, msg: 'Sign in' });
+    };
+    const result = await outcome(api.getUserInfo());
+    expect(result.ok).toBe(false);
+    expect(server.seen.at(-1)?.headers.authorization).toBe(sent === null ? undefined : `Bearer ${sent}`);
+    expect(app.toasts).toEqual(toasts);
+    expect(app.logOuts).toBe(signedOut ? 1 : 0);
+    expect(app.routes).toEqual(signedOut ? ['/phoneSmsLoginPage'] : []);
+    expect(app.token).toBe(signedOut ? null : held);
+  });
+
+  it('lets a tokenless 401 while the login page is open change nothing, and a later sign-in lose it again', async () => {
+    const { api, app } = clientFor(server.url);
+    server.answer = () => envelope({ success: false, code: 401, msg: 'Sign in' });
+    app.token = 'tok-1';
+    await outcome(api.getUserInfo());
+    await outcome(api.getUserInfo());
+    expect(app.toasts).toEqual(['Sign in']);
+    expect(app.routes).toEqual(['/phoneSmsLoginPage']);
+
+    app.closeTopRoute();
+    await Promise.resolve();
+    await outcome(api.getUserInfo());
+    expect(app.routes).toHaveLength(1);
+    app.token = 'tok-2';
+    await outcome(api.getUserInfo());
+    expect(app.logOuts).toBe(2);
+    expect(app.routes).toHaveLength(2);
+  });
+});
+
 describe('page past the end', () => {
   let server: TinyServer;
   beforeAll(async () => {
@@ -332,9 +381,10 @@ describe('lost sign-in, several replies at once (stand-in)', () => {
     // Signed-out 401s while the login page is open do not open another one.
     await outcome(api.getUserInfo());
     expect(app.routes).toHaveLength(1);
-    // Once it is closed, the next one opens it again.
+    // Once it is closed, the next lost sign-in opens it again.
     app.closeTopRoute();
     await Promise.resolve();
+    app.token = 'another-gone-token';
     await outcome(api.getUserInfo());
     expect(app.routes).toHaveLength(2);
   });
@@ -424,7 +474,7 @@ describe('the app core with its own collaborators', () => {
   });
 
   it('reads the bound header sources and reaches the bound views on a lost sign-in', async () => {
-    bindRequestHeaders({ getToken: () => null, currentXLocale: () => 'vi' });
+    bindRequestHeaders({ getToken: () => 'tok-1', currentXLocale: () => 'vi' });
     const ui = new FakeApp();
     bindAppInterceptorUi(ui);
     const api = createAppHttpClient(new AppHttpCore({ baseUrl: server.url, timeoutMs: 2000 }).client);

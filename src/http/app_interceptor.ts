@@ -148,7 +148,8 @@ export class AppInterceptor implements HttpInterceptor {
 
   /**
    * Signs out and opens the login page once per lost sign-in: replies to requests of an earlier
-   * session, and further replies while the login page is open, change nothing. True when it acted.
+   * session, and further replies while the login page is open, change nothing. A reply to a request
+   * that carried no token signs nobody out. False when the reply's toast is to stay quiet.
    */
   private signInLost(request: HttpRequest): boolean {
     const sent = bearerToken(request.headers.authorization);
@@ -156,11 +157,15 @@ export class AppInterceptor implements HttpInterceptor {
     // A reply to a request of an earlier session must not sign out the current one.
     if (sent !== current) return false;
     if (this.loginOpen) {
+      // The login page already asks for a sign-in: no second toast.
       if (current === null || current === this.signedOutToken) return false;
       // A session begun while the login page is still open lost its sign-in too: one page is enough.
       this.signOut(current);
       return true;
     }
+    // Nobody was signed in to lose: it fails like any failed call, and a caller that needs a sign-in
+    // opens the login page itself (a first start must not find it over its consent dialog).
+    if (current === null) return true;
     this.signOut(current);
     this.loginOpen = true;
     const closed = () => {
@@ -178,7 +183,7 @@ export class AppInterceptor implements HttpInterceptor {
     return true;
   }
 
-  private signOut(token: string | null): void {
+  private signOut(token: string): void {
     this.signedOutToken = token;
     const failed = (failure: unknown) => this.deps.logError('signing out failed', failure);
     try {
