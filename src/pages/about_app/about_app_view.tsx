@@ -8,7 +8,7 @@ import { AppVersionUtil } from '@/services/version_check';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { dw } from '@/widget/design_units';
-import { PersonalFrame } from '../widget/personal/personal_frame';
+import { PersonalFrame, PillRow } from '../widget/personal/personal_frame';
 import { AboutAppLogic } from './about_app_logic';
 import './about_app_view.css';
 
@@ -80,26 +80,15 @@ function ListTile({
   showRed?: boolean;
   testId: string;
 }) {
-  const content = (
-    <>
+  // The contact rows only show; the update row takes the tap.
+  return (
+    <PillRow testId={testId} onTap={onTap}>
       <span className="personal-pill-title">{title}</span>
       <span className="personal-pill-value" data-testid={`${testId}-value`}>
         {value}
       </span>
       {showRed ? <span className="about-red-dot" data-testid="about-red-dot" /> : null}
       {showNext ? AppImage.asset('icon_arrow_back.png', { width: dw(16), height: dw(16) }) : null}
-    </>
-  );
-  if (!onTap) {
-    return (
-      <div className="personal-pill" data-testid={testId}>
-        {content}
-      </div>
-    );
-  }
-  return (
-    <AppGestureDetector className="personal-pill" testId={testId} onTap={onTap}>
-      {content}
-    </AppGestureDetector>
+    </PillRow>
   );
 }

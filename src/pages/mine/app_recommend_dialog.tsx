@@ -9,7 +9,7 @@ import { AppShareUtil } from '@/services/app_share_util';
 import { AppColors } from '@/style/app_colors';
 import { AppLogger } from '@/utils/app_logger';
 import { AppToast } from '@/utils/app_toast';
-import { ShareItemWidget } from '../widget/share/share_item_widget';
+import { copyLink, ShareItemWidget } from '../widget/share/share_item_widget';
 import { ShareSheetCard } from '../widget/share/share_sheet_card';
 
 /** The app's download page on the web site. */
@@ -38,19 +38,9 @@ export const AppRecommendDialog = observer(function AppRecommendDialog() {
     ),
     ShareItemWidget.buildTwitterItem(() => share(AppShareUtil.shareToTwitter(`${title} \n\n${description}`, url))),
     ShareItemWidget.buildTelegramItem(() => share(AppShareUtil.shareToTelegram(`${title} \n\n${description}`, url))),
-    ShareItemWidget._itemWidget(
-      'icon_link.png',
-      tr('copy_link'),
-      () =>
-        systemSharePlatform()
-          .writeClipboard(url)
-          .then(
-            () => AppToast.showSuccess(tr('key_84')),
-            (error: unknown) => AppLogger.d({ copyLink: String(error) }),
-          ),
-      whiteInDark,
-      { testId: 'recommend-copy-link' },
-    ),
+    ShareItemWidget._itemWidget('icon_link.png', tr('copy_link'), () => copyLink(url), whiteInDark, {
+      testId: 'recommend-copy-link',
+    }),
     ShareItemWidget._itemWidget('icon_more.png', tr('more'), () => AppShareUtil.shareUrl(url), whiteInDark, {
       testId: 'recommend-more',
     }),

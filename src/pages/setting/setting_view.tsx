@@ -15,7 +15,7 @@ import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { dw } from '@/widget/design_units';
 import { LottieSwitch } from '@/widget/lottie_switch';
-import { PersonalFrame } from '../widget/personal/personal_frame';
+import { PersonalFrame, PillRow } from '../widget/personal/personal_frame';
 import { SettingLogic } from './setting_logic';
 import './setting_view.css';
 
@@ -118,8 +118,9 @@ const ListTile = observer(function ListTile({
   end?: ReactNode;
   testId: string;
 }) {
-  const content = (
-    <>
+  // Without onTap (the theme row) only the switch takes the tap.
+  return (
+    <PillRow testId={testId} onTap={onTap}>
       {AppImage.asset(icon, { width: dw(22), height: dw(22) })}
       <span className="personal-pill-title">{title}</span>
       {subTitle ? (
@@ -128,20 +129,7 @@ const ListTile = observer(function ListTile({
         </span>
       ) : null}
       {end ?? AppImage.asset('icon_list_tile_arrow_back.png', { width: dw(16), height: dw(16) })}
-    </>
-  );
-  // The theme row does nothing itself: only its switch takes the tap.
-  if (!onTap) {
-    return (
-      <div className="personal-pill" data-testid={testId}>
-        {content}
-      </div>
-    );
-  }
-  return (
-    <AppGestureDetector className="personal-pill" testId={testId} onTap={onTap}>
-      {content}
-    </AppGestureDetector>
+    </PillRow>
   );
 });
 

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppGeneralBar } from '@/widget/app_general_bar';
+import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import './personal.css';
 
 /** A page of the personal centre: the general bar with its title, then one card holding the page. */
@@ -23,5 +24,21 @@ export function PersonalFrame({
         {children}
       </div>
     </div>
+  );
+}
+
+/** One pill row; with onTap the whole row is its tap area, without one it only shows. */
+export function PillRow({ testId, onTap, children }: { testId: string; onTap?: () => void; children: ReactNode }) {
+  if (!onTap) {
+    return (
+      <div className="personal-pill" data-testid={testId}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <AppGestureDetector className="personal-pill" testId={testId} onTap={onTap}>
+      {children}
+    </AppGestureDetector>
   );
 }

@@ -13,7 +13,7 @@ import { AppColors } from '@/style/app_colors';
 import { AppLogger } from '@/utils/app_logger';
 import { AppToast } from '@/utils/app_toast';
 import { fullShareLink, shareDescription, shareTitle } from '@/utils/share_rules';
-import { ShareItemWidget } from './share_item_widget';
+import { copyLink, ShareItemWidget } from './share_item_widget';
 import { ShareSheetCard } from './share_sheet_card';
 
 export interface AppShareDialogProps {
@@ -71,14 +71,7 @@ export const AppShareDialog = Object.assign(
       ShareItemWidget._itemWidget(
         'icon_link.png',
         tr('copy_link'),
-        closeThen(() => {
-          systemSharePlatform()
-            .writeClipboard(url)
-            .then(
-              () => AppToast.showSuccess(tr('key_84')),
-              (error: unknown) => AppLogger.d({ copyLink: String(error) }),
-            );
-        }),
+        closeThen(() => copyLink(url)),
         whiteInDark,
         { testId: 'share-item-link' },
       ),
