@@ -201,6 +201,10 @@ test.describe('settings', () => {
 
 test.describe('about', () => {
   test('shows the version, the red dot of a newer one and its update dialog', async ({ page }) => {
+    // The newer version is published once the Home tab's own check at start-up has had its answer.
+    await expect
+      .poll(async () => (await requests(page)).some((r) => r.path === '/common/getLastAppVersion/1'))
+      .toBe(true);
     await resetApi(page, 'update');
     await openMine(page);
     await mine(page).getByTestId('mine-about').tap();
