@@ -154,6 +154,11 @@ test('the "All" feed shows its sources, numbered newsflash covers and the insert
   const feed = allScroller(page);
   await expect(feed.getByTestId('home-focus')).toBeVisible();
   await expect(feed.getByTestId('home-focus').locator('.home-focus-mark')).toHaveCount(5);
+  // The first card starts centred between its neighbours, as every later one stands.
+  const first = await feed.locator('[data-testid="home-focus-page"][data-current="true"]').boundingBox();
+  const strip = await feed.getByTestId('home-focus').boundingBox();
+  expect(first && strip).toBeTruthy();
+  expect(Math.abs(first!.x - strip!.x - (strip!.x + strip!.width - first!.x - first!.width))).toBeLessThan(1.5);
   await expect(feed.getByTestId('home-trending')).toBeVisible();
   await expect(feed.getByTestId('home-must-read')).toBeVisible();
   await expect(feed.getByTestId('home-feed-row').first()).toBeVisible();

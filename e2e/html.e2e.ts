@@ -140,6 +140,22 @@ test.describe('article body', () => {
     }
   });
 
+  test("a video that can't load shows its failure look, and a tap on it asks for the video again", async ({ page }) => {
+    let asked = 0;
+    await page.route(/\/static\/video\//, (route) => {
+      asked++;
+      return route.fulfill({ status: 404, body: '' });
+    });
+    await openHtmlPage(page, 'id=10001');
+    const failed = page.getByTestId('app-html-widget').getByTestId('app-video-failed').first();
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText('视频加载失败');
+    const before = asked;
+    await failed.tap();
+    await expect.poll(() => asked).toBeGreaterThan(before);
+    await expect(page.getByTestId('app-html-widget').getByTestId('app-video-failed').first()).toBeVisible();
+  });
+
   test('a picture opens the preview at its own place, a linked picture and links route through the app', async ({
     page,
   }) => {
@@ -190,7 +206,7 @@ for (const withPolicy of [true, false]) {
       page.context().on('page', (p) => popups.push(p.url()));
       const startUrl = page.url();
 
-      await openHtmlPage(page, 'id=10002&flash=20002');
+      await openHtmlPage(page, 'id=10002&flash=20080');
       await expect(page.getByTestId('app-html-widget')).toContainText('载荷正文结束');
       await expect(page.getByTestId('dev-html-flash')).toContainText('载荷正文结束');
       const before = await stack(page);

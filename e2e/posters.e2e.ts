@@ -165,6 +165,9 @@ test.describe('poster card', () => {
     const nickname = await hooks(page, async (h) => JSON.parse(await h.api('getUserInfo')).nickname as string);
     expect(nickname).toBeTruthy();
     await page.getByTestId('open-hotspot').click();
+    // The stand-in's first hotspot name is bold markup: the poster shows its text.
+    await expect(page.locator('.poster-hotspot-name')).not.toContainText('<');
+    await expect(page.locator('.poster-hotspot-name')).not.toBeEmpty();
     const head = page.getByTestId('app-share-hotspot-dialog').getByTestId('poster-head');
     await expect(head.getByTestId('poster-head-name')).toHaveText(nickname);
     const avatar = head.locator('.poster-head-avatar img').first();

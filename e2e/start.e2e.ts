@@ -107,6 +107,17 @@ test.describe('first start', () => {
     expect(await stack(page)).toEqual(['page:/mainHomePage']);
   });
 
+  test('every answer a 401: the first start still reaches the main home, and no login page opens', async ({ page }) => {
+    await page.request.post(`${API}/__control/fault`, { data: { path: '/', kind: 'code401' } });
+    await page.goto('/');
+    await page.getByTestId('agreement-accept').tap();
+    await page.getByTestId('guide-dash-2').tap();
+    await page.getByTestId('guide-start').tap();
+    await expect(page.getByTestId('main-home')).toBeVisible();
+    expect(await stack(page)).toEqual(['page:/mainHomePage']);
+    await expect(page.locator('[data-route="/phoneSmsLoginPage"]')).toHaveCount(0);
+  });
+
   test('the skip picture of a guide page goes to the main home', async ({ page }) => {
     await seedLaterStart(page);
     await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.firstStart'));

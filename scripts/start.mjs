@@ -109,7 +109,11 @@ process.on('exit', () => {
   for (const c of children) signalGroup(c, 'SIGTERM');
 });
 
-run('api', 'node_modules/tsx/dist/cli.mjs', ['content-api/src/main.ts'], { PORT: String(apiPort) });
+// The stand-in answers the app's own origin, under both spellings of the host, wherever the app's port is.
+run('api', 'node_modules/tsx/dist/cli.mjs', ['content-api/src/main.ts'], {
+  PORT: String(apiPort),
+  CORS_EXTRA_ORIGINS: `http://${host}:${appPort},http://localhost:${appPort}`,
+});
 run('app', 'node_modules/vite/bin/vite.js', ['--port', String(appPort), '--strictPort'], {
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://${host}:${apiPort}`,
 });

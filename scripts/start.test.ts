@@ -60,6 +60,27 @@ describe('npm start', () => {
     60_000,
   );
 
+  it('lets the app on a moved port reach the stand-in', async () => {
+    const appPort = await freePort();
+    const apiPort = await freePort();
+    const run = launch('npm', ['start'], { APP_PORT: String(appPort), API_PORT: String(apiPort) });
+    while (!run.out().includes('Fenwix is running')) {
+      if (run.child.exitCode !== null) throw new Error(`npm start ended early:\n${run.out()}\n${run.err()}`);
+      await once(run.child.stdout!, 'data');
+    }
+    const page = await fetch(`http://${HOST}:${appPort}/`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<div id="root">');
+    for (const origin of [`http://${HOST}:${appPort}`, `http://localhost:${appPort}`]) {
+      const answer = await fetch(`http://${HOST}:${apiPort}/common/sysSettings?type=0`, { headers: { origin } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(await answer.json()).toMatchObject({ success: true });
+    }
+    process.kill(run.child.pid!, 'SIGTERM');
+    await run.closed;
+  }, 60_000);
+
   it.each(['APP_PORT', 'API_PORT'])('names the port and %s when the port is taken', async (setting) => {
     const taken = createServer();
     taken.listen(0, HOST);

@@ -49,7 +49,7 @@ export function fail(code: number, msg: string): never {
 }
 
 export function requireUser(ctx: Ctx): User {
-  return ctx.user ?? fail(codes.signIn, 'Please sign in again');
+  return ctx.user ?? fail(codes.signIn, ctx.token === undefined ? 'Please sign in first' : 'Please sign in again');
 }
 
 export function envelope(data: unknown): { success: true; code: number; msg: string; data: unknown } {

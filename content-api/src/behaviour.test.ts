@@ -31,6 +31,14 @@ describe('paging', () => {
     expect((await api.post('/__control/reset', { scenario: 'nonsense' })).status).toBe(400);
   });
 
+  it("keeps the script-payload newsflash off a new reader's first pages, reachable by id", async () => {
+    const first = await api.get('/newsflash/page?size=20&page=1&isImport=false');
+    const texts = (first.json.data.list as { description: string }[]).map((n) => n.description);
+    expect(texts.some((d) => d.includes('payload-end'))).toBe(false);
+    const detail = await api.get('/newsflash/detail/20080');
+    expect(detail.json.data.description).toContain('payload-end');
+  });
+
   it('refuses a page number that is not a whole number', async () => {
     const reply = await api.get('/post/page?size=10&page=two');
     expect(reply.json).toMatchObject({ success: false, code: 400 });

@@ -1,6 +1,15 @@
 import { isRecord } from './json';
 
-export const faultKinds = ['latency', 'envelope', 'code401', 'code100003', 'http500', 'notjson', 'stall'] as const;
+export const faultKinds = [
+  'latency',
+  'envelope',
+  'code401',
+  'code100003',
+  'http500',
+  'notjson',
+  'wrongkind',
+  'stall',
+] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface FaultRule {

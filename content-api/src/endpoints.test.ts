@@ -27,7 +27,7 @@ describe('the endpoint list', () => {
     expect(Object.keys(handlers).sort()).toEqual(endpoints.map((e) => e.name).sort());
     const counts: Record<string, number> = {};
     for (const e of endpoints) counts[e.result] = (counts[e.result] ?? 0) + 1;
-    expect(counts).toEqual({ model: 38, modelOrNull: 5, list: 21, raw: 27, int: 1 });
+    expect(counts).toEqual({ model: 35, modelOrNull: 8, list: 21, raw: 27, int: 1 });
     expect(endpoints.filter((e) => e.locale).map((e) => e.name)).toHaveLength(13);
   });
 });

@@ -68,12 +68,12 @@ export const endpoints: Endpoint[] = [
   // Special topics
   get('getTopicDetail', '/topic/detail/{id}', 'model', { param: String(firstTopicId) }, withLocale),
   get('getTopicFeatured', '/topic/featured', 'list', {}, withLocale),
-  get('getTopicLatestPublish', '/topic/latestPublish', 'model', {}, withLocale),
+  get('getTopicLatestPublish', '/topic/latestPublish', 'modelOrNull', {}, withLocale),
   get('getTopicList', '/topic/page', 'model', { query: page }),
   // Events
   get('getActivityDetail', '/activity/detail/{id}', 'model', { param: String(firstEventId) }, withLocale),
   get('getActivityFeatured', '/activity/featured', 'list', {}, withLocale),
-  get('getActivityLatestPublish', '/activity/latestPublish', 'model', {}, withLocale),
+  get('getActivityLatestPublish', '/activity/latestPublish', 'modelOrNull', {}, withLocale),
   get('getActivityList', '/activity/page', 'model', { query: page }),
   get('getActivityLocationList', '/activity/locationList', 'list'),
   get('getActivitySubjectList', '/activity/subjectList', 'list'),
@@ -85,7 +85,7 @@ export const endpoints: Endpoint[] = [
   get('getPredictEvent', '/predict/event/{slug}', 'model', { param: predictSlugs[0] }),
   get('getPredictEventSnapshot', '/predict/event/snapshot/{id}', 'modelOrNull', { param: String(firstNewsflashId) }),
   // Hotspots, carousel, mixed feed, featured entries
-  get('getHotspotFirst', '/hotspot/first', 'model'),
+  get('getHotspotFirst', '/hotspot/first', 'modelOrNull'),
   get('getHotspotPage', '/hotspot/page', 'model', { query: page }),
   get('getHotspotDetail', '/hotspot/detail/{id}', 'model', { param: String(firstHotspotId) }),
   get('getHotspotDetailPage', '/hotspot/detailPage', 'model', { query: [['id', String(firstHotspotId)], ...page] }),

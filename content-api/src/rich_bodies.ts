@@ -7,7 +7,8 @@ import { type Text, t } from './locale';
 export const richArticleIndex = 1; // article 10001
 export const payloadArticleIndex = 2; // article 10002
 export const richNewsflashIndex = 0; // newsflash 20001
-export const payloadNewsflashIndex = 1; // newsflash 20002
+// The oldest newsflash, so a new reader's timeline doesn't open on it; tests reach it by id.
+export const payloadNewsflashIndex = 79; // newsflash 20080
 
 const picA = coverUrl('BTC', 'rich-1');
 const picB = coverUrl('ETH', 'rich-2');

@@ -102,6 +102,13 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('wrongkind answers a success envelope whose payload is text', async () => {
+    await fault({ kind: 'wrongkind' });
+    const reply = await api.get(`${path}?type=0`);
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ success: true, data: 'not the data you asked for' });
+  });
+
   it('latency delays the normal reply', async () => {
     await fault({ kind: 'latency', ms: 300 });
     const started = Date.now();

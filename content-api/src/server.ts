@@ -36,13 +36,18 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function corsOrigins(): string[] {
-  const configured = process.env.CORS_ORIGINS;
-  if (!configured) return defaultCorsOrigins;
-  return configured
+function originList(text: string): string[] {
+  return text
     .split(',')
     .map((origin) => origin.trim())
     .filter(Boolean);
+}
+
+/** CORS_ORIGINS replaces the default list; CORS_EXTRA_ORIGINS (the app's own origin from `npm start`) adds to it. */
+function corsOrigins(): string[] {
+  const configured = process.env.CORS_ORIGINS;
+  const base = configured ? originList(configured) : defaultCorsOrigins;
+  return [...base, ...originList(process.env.CORS_EXTRA_ORIGINS ?? '')];
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -198,6 +203,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     return sendJson(res, 404, failure(codes.notFound, `no control endpoint ${route}`));
   }
 
+  /** Nobody signed in is asked to sign in first; a token the stand-in doesn't know (any more) to sign in again. */
+  function signInMessage(token: string | undefined): string {
+    return token === undefined ? 'Please sign in first' : 'Please sign in again';
+  }
+
   async function applyFault(rule: FaultRule, res: ServerResponse): Promise<boolean> {
     switch (rule.kind) {
       case 'latency':
@@ -213,6 +223,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         return true;
       case 'http500':
         sendJson(res, 500, failure(500, rule.msg ?? 'Internal Server Error'));
+        return true;
+      case 'wrongkind':
+        // A success envelope whose payload is of another JSON kind than the endpoint's (text for a list or an object).
+        sendJson(res, 200, envelope(rule.msg ?? 'not the data you asked for'));
         return true;
       case 'notjson':
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
@@ -298,7 +312,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
     const token = bearerToken(req.headers.authorization);
     const user = store.userForToken(token);
-    if (endpoint.auth && !user) return sendJson(res, 200, failure(codes.signIn, 'Please sign in again'));
+    if (endpoint.auth && !user) return sendJson(res, 200, failure(codes.signIn, signInMessage(token)));
 
     const ctx: Ctx = {
       method: endpoint.method,

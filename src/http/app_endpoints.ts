@@ -182,7 +182,7 @@ export const appEndpoints = {
   // Special topics
   getTopicDetail: get('/topic/detail/{id}', ['id', 'locale'], model(TopicDetailModel), { locale: true }),
   getTopicFeatured: get('/topic/featured', ['locale'], list(TopicModel), { locale: true }),
-  getTopicLatestPublish: get('/topic/latestPublish', ['locale'], model(TopicDetailModel), { locale: true }),
+  getTopicLatestPublish: get('/topic/latestPublish', ['locale'], modelOrNull(TopicDetailModel), { locale: true }),
   getTopicList: get('/topic/page', [...PAGE, 'fromId', 'keywords'], model(TopicBaseModel), {
     query: [...SIZE_PAGE, 'fromId', 'keywords'],
   }),
@@ -190,7 +190,7 @@ export const appEndpoints = {
   // Events
   getActivityDetail: get('/activity/detail/{id}', ['id', 'locale'], model(ActivityDetailModel), { locale: true }),
   getActivityFeatured: get('/activity/featured', ['locale'], list(ActivityModel), { locale: true }),
-  getActivityLatestPublish: get('/activity/latestPublish', ['locale'], model(ActivityDetailModel), {
+  getActivityLatestPublish: get('/activity/latestPublish', ['locale'], modelOrNull(ActivityDetailModel), {
     locale: true,
   }),
   getActivityList: get(
@@ -213,7 +213,7 @@ export const appEndpoints = {
   getPredictEventSnapshot: get('/predict/event/snapshot/{id}', ['id'], modelOrNull(PredictEventModel)),
 
   // Hotspots, carousel, mixed feed, featured entries
-  getHotspotFirst: get('/hotspot/first', [], model(HotspotModel)),
+  getHotspotFirst: get('/hotspot/first', [], modelOrNull(HotspotModel)),
   getHotspotPage: get('/hotspot/page', PAGE, model(HotspotBaseModel), { query: SIZE_PAGE }),
   getHotspotDetail: get('/hotspot/detail/{id}', ['id'], model(HotspotModel)),
   getHotspotDetailPage: get('/hotspot/detailPage', ['id', ...PAGE], model(HotspotItemBaseModel), {

@@ -395,6 +395,10 @@ describe('results from payloads (exact replies)', () => {
     { name: 'model, array payload', data: '[]', call: (api) => api.getHotspotFirst(), want: 'badPayload' },
     { name: 'model, mistyped field', data: '{"id":"7"}', call: (api) => api.getAuthorDetail(7), want: 'badPayload' },
     { name: 'model or null, null payload', data: 'null', call: (api) => api.getDetail(1), want: null },
+    // An empty service has no latest topic, event or hotspot: the Home feed leaves that section out.
+    { name: 'latest topic, null payload', data: 'null', call: (api) => api.getTopicLatestPublish(), want: null },
+    { name: 'latest event, null payload', data: 'null', call: (api) => api.getActivityLatestPublish(), want: null },
+    { name: 'first hotspot, null payload', data: 'null', call: (api) => api.getHotspotFirst(), want: null },
     { name: 'snapshot, null payload', data: 'null', call: (api) => api.getPredictEventSnapshot(1), want: null },
     { name: 'raw, null payload', data: 'null', call: (api) => api.collect(1, '3'), want: null },
     {

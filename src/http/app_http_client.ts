@@ -97,13 +97,13 @@ export interface AppHttpClient {
   // Special topics
   getTopicDetail(id: PathId, locale?: string): Promise<TopicDetailModel>;
   getTopicFeatured(locale?: string): Promise<TopicModel[]>;
-  getTopicLatestPublish(locale?: string): Promise<TopicDetailModel>;
+  getTopicLatestPublish(locale?: string): Promise<TopicDetailModel | null>;
   getTopicList(page: AppInt, size: AppInt, fromId?: ApiId, keywords?: string): Promise<TopicBaseModel>;
 
   // Events
   getActivityDetail(id: PathId, locale?: string): Promise<ActivityDetailModel>;
   getActivityFeatured(locale?: string): Promise<ActivityModel[]>;
-  getActivityLatestPublish(locale?: string): Promise<ActivityDetailModel>;
+  getActivityLatestPublish(locale?: string): Promise<ActivityDetailModel | null>;
   getActivityList(
     locationId: ApiId | undefined,
     page: AppInt,
@@ -127,7 +127,7 @@ export interface AppHttpClient {
   getPredictEventSnapshot(id: ApiId): Promise<PredictEventModel | null>;
 
   // Hotspots, carousel, mixed feed, featured entries
-  getHotspotFirst(): Promise<HotspotModel>;
+  getHotspotFirst(): Promise<HotspotModel | null>;
   getHotspotPage(page: AppInt, size: AppInt): Promise<HotspotBaseModel>;
   getHotspotDetail(id: PathId): Promise<HotspotModel>;
   getHotspotDetailPage(id: PathId, page: AppInt, size: AppInt): Promise<HotspotItemBaseModel>;

@@ -2,6 +2,7 @@
 // and the interceptor chain around it. In the chain the order is the order of the list, nothing else; a
 // request interceptor may answer a call locally, and then no response interceptor runs.
 
+import { tr } from '../i18n/i18n';
 import { type JsonValue, type JsonWritable, parseJson, stringifyJson } from '../utils/json';
 import { joinUrl, sendOverWire, WireError, type WireResponse } from './http_transport';
 
@@ -262,25 +263,14 @@ function transportError(error: unknown, request: HttpRequest): AppHttpError {
   return new AppHttpError('connection', null, { request, cause: error, message: error.message });
 }
 
-const STATUS_MEANINGS: Readonly<Record<number, string>> = {
-  400: 'Bad Request',
-  401: 'Unauthorized',
-  403: 'Forbidden',
-  404: 'Not Found',
-  405: 'Method Not Allowed',
-  408: 'Request Timeout',
-  413: 'Content Too Large',
-  429: 'Too Many Requests',
-  500: 'Internal Server Error',
-  502: 'Bad Gateway',
-  503: 'Service Unavailable',
-  504: 'Gateway Timeout',
-};
+/** Statuses whose standard meaning the tables name ("http_status_500"). */
+const KNOWN_STATUSES = new Set([400, 401, 403, 404, 405, 408, 413, 429, 500, 502, 503, 504]);
 
-/** The client's own description of a status outside 200–299: its number and standard meaning. */
+/**
+ * The client's own description of a status outside 200–299: its number and standard meaning, in the interface's
+ * language (the server's own status text, untranslated, for a status the tables don't name).
+ */
 export function statusDescription(status: number, statusText?: string): string {
-  const meaning = STATUS_MEANINGS[status] ?? statusText?.trim();
-  return meaning
-    ? `This request failed with status code ${status} (${meaning}).`
-    : `This request failed with status code ${status}.`;
+  const meaning = KNOWN_STATUSES.has(status) ? tr(`http_status_${status}`) : statusText?.trim();
+  return meaning ? tr('http_status_meaning', { code: status, meaning }) : tr('http_status', { code: status });
 }

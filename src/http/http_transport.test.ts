@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ApiHttpPlatform, NativeApiRequest, NativeApiResponse } from '../platform/api_http';
 import { joinUrl, parseHeaderLines, sendOverWire, type WireRequest } from './http_transport';
 
 // A server that allows the test page's origin, so the jsdom XMLHttpRequest path is exercised like a browser's.
@@ -120,6 +121,51 @@ describe.each([
       await arrived;
       controller.abort();
     }
+    await expect(sent).rejects.toMatchObject({ name: 'WireError', code });
+  });
+});
+
+describe('the wire over the native stack', () => {
+  /** A native stack that answers as told and records what it was asked. */
+  function fakeNative(answer: (r: NativeApiRequest) => Promise<NativeApiResponse>) {
+    const asked: NativeApiRequest[] = [];
+    const native: ApiHttpPlatform = {
+      request: (r) => {
+        asked.push(r);
+        return answer(r);
+      },
+    };
+    return { native, asked };
+  }
+
+  it('carries text requests, any status and the answer whole; a form body goes over the web view', async () => {
+    const { native, asked } = fakeNative(async () => ({ status: 401, headers: { 'x-extra': 'yes' }, text: '{"a":1}' }));
+    const onProgress = vi.fn();
+    const reply = await sendOverWire(
+      request('/p', { method: 'POST', headers: { 'x-locale': 'en' }, body: '{"b":2}', onProgress }),
+      native,
+    );
+    expect(reply).toMatchObject({ status: 401, headers: { 'x-extra': 'yes' }, text: '{"a":1}' });
+    expect(asked).toEqual([{ method: 'POST', url: `${base}/p`, headers: { 'x-locale': 'en' }, body: '{"b":2}' }]);
+    expect(onProgress).toHaveBeenCalledTimes(1);
+
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.png');
+    const upload = await sendOverWire(request('/echo', { method: 'POST', body: form }), native);
+    expect(upload.status).toBe(200);
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ['a native failure', 'network', false],
+    ['a stop while the native stack still waits', 'aborted', true],
+  ])('fails on %s as %s', async (_case, code, stop) => {
+    const { native } = fakeNative(() =>
+      stop ? new Promise<NativeApiResponse>(() => {}) : Promise.reject(new Error('no route to host')),
+    );
+    const controller = new AbortController();
+    const sent = sendOverWire(request('/p', { signal: controller.signal }), native);
+    if (stop) controller.abort();
     await expect(sent).rejects.toMatchObject({ name: 'WireError', code });
   });
 });

@@ -1,6 +1,9 @@
-// The bytes on the wire: XMLHttpRequest where there is one (the WebView reports upload progress only through
-// it), fetch elsewhere (Node, where the HTTP tests run). Both report every movement of bytes, so the client's
-// idle time-out restarts while a slow upload or reply keeps going.
+// The bytes on the wire: on the phone the native HTTP stack (no web-view CORS, so no preflight per new URL) for
+// every request without a form body; else XMLHttpRequest where there is one (the WebView reports upload progress
+// only through it), fetch elsewhere (Node, where the HTTP tests run). XMLHttpRequest and fetch report every
+// movement of bytes, so the client's idle time-out restarts while a slow upload or reply keeps going; the native
+// stack reports the answer whole, so its time-out covers the whole request.
+import { type ApiHttpPlatform, apiHttpPlatform } from '../platform/api_http';
 
 export interface WireRequest {
   readonly method: string;
@@ -34,8 +37,43 @@ export class WireError extends Error {
   }
 }
 
-export function sendOverWire(request: WireRequest): Promise<WireResponse> {
+export function sendOverWire(
+  request: WireRequest,
+  native: ApiHttpPlatform | null = apiHttpPlatform(),
+): Promise<WireResponse> {
+  const body = request.body;
+  if (native && typeof body !== 'object') return sendNative(native, request, body);
   return typeof XMLHttpRequest === 'function' ? sendXhr(request) : sendFetch(request);
+}
+
+/** The native stack can't be stopped midway: a stopped request fails at once and its late answer is dropped. */
+function sendNative(native: ApiHttpPlatform, request: WireRequest, body: string | undefined): Promise<WireResponse> {
+  return new Promise((resolve, reject) => {
+    if (request.signal.aborted) {
+      reject(new WireError('aborted', 'canceled'));
+      return;
+    }
+    const abort = () => reject(new WireError('aborted', 'canceled'));
+    request.signal.addEventListener('abort', abort, { once: true });
+    native
+      .request({
+        method: request.method,
+        url: request.url,
+        headers: { ...request.headers },
+        ...(body === undefined ? {} : { body }),
+      })
+      .then(
+        (reply) => {
+          request.signal.removeEventListener('abort', abort);
+          request.onProgress();
+          resolve({ status: reply.status, statusText: '', headers: reply.headers, text: reply.text });
+        },
+        (cause: unknown) => {
+          request.signal.removeEventListener('abort', abort);
+          reject(new WireError('network', cause instanceof Error ? cause.message : 'Network Error', { cause }));
+        },
+      );
+  });
 }
 
 function sendXhr(request: WireRequest): Promise<WireResponse> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppListPageStateController } from './app_list_page_state';
 import { AppLogger } from './app_logger';
+import { AppPageStateEnum } from './app_page_state';
 
 /** A server of `total` numbered items; `failNext` makes the next request fail. */
 class NumbersList extends AppListPageStateController<number> {
@@ -131,6 +132,47 @@ describe('AppListPageStateController', () => {
     expect(list.refreshController.headerResult).toBe('fail');
     await load(list);
     expect(list.asked).toEqual([1, 2, 1, 3]);
+  });
+
+  it('after a failed first page, a load asks for nothing (never page 2); the retry asks for page 1', async () => {
+    const list = new NumbersList(35);
+    list.failNext = true;
+    await refresh(list);
+    expect(list.listState).toBe(AppPageStateEnum.error);
+    await load(list);
+    expect(list.asked).toEqual([1]);
+    expect(list.refreshController.footerMode).toBe('inactive');
+    await list.retry();
+    expect(list.asked).toEqual([1, 1]);
+    expect(list.items.slice()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(list.listState).toBe(AppPageStateEnum.success);
+  });
+
+  it.each([
+    ['a first page with items', 35, false, AppPageStateEnum.success],
+    ['an empty first page', 0, false, AppPageStateEnum.empty],
+    ['a failed first page', 35, true, AppPageStateEnum.error],
+  ])('its look after %s', async (_, total, fail, state) => {
+    const list = new NumbersList(total);
+    list.failNext = fail;
+    await refresh(list);
+    expect(list.listState).toBe(state);
+  });
+
+  it('a failed refresh of a list with items stays a success; a retry shows loading, then the new page', async () => {
+    const list = new NumbersList(35);
+    await refresh(list);
+    list.failNext = true;
+    await refresh(list);
+    expect(list.listState).toBe(AppPageStateEnum.success);
+    const empty = new NumbersList(35);
+    empty.failNext = true;
+    await refresh(empty);
+    const retried = empty.retry();
+    expect(empty.listState).toBe(AppPageStateEnum.loading);
+    await retried;
+    expect(empty.listState).toBe(AppPageStateEnum.success);
+    expect(empty.items.length).toBe(10);
   });
 
   it('the operations fail with the failure of getData', async () => {

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AppLogger } from './app_logger';
+import { AppPageStateEnum } from './app_page_state';
 import { AppRefreshController, IndicatorResult } from './app_refresh_controller';
 
 /**
@@ -14,9 +16,20 @@ export abstract class AppListPageStateController<T> {
   /** From the last page envelope's "hasMore"; none before the first page. */
   hasMore: boolean | undefined = undefined;
   readonly refreshController = new AppRefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+  /**
+   * What a list without items shows: loading until its first page has come, then empty or the failure look. A
+   * failed refresh of a list that has items keeps them and stays a success.
+   */
+  listState: AppPageStateEnum = AppPageStateEnum.loading;
 
   constructor() {
-    makeObservable(this, { page: observable, hasMore: observable, setPage: action, setHasMore: action });
+    makeObservable(this, {
+      page: observable,
+      hasMore: observable,
+      listState: observable,
+      setPage: action,
+      setHasMore: action,
+    });
   }
 
   /** The items of page `page` (`pageSize` of them asked for); sets `hasMore`. */
@@ -43,19 +56,47 @@ export abstract class AppListPageStateController<T> {
       data = await this.getData();
     } catch (error) {
       this.restore(before);
+      runInAction(() => {
+        if (this.items.length === 0) this.listState = AppPageStateEnum.error;
+      });
       this.refreshController.finishRefresh(IndicatorResult.fail);
       throw error;
     }
-    runInAction(() => this.items.replace(data));
+    runInAction(() => {
+      this.items.replace(data);
+      this.listState = data.length > 0 ? AppPageStateEnum.success : AppPageStateEnum.empty;
+    });
     this.refreshController.finishRefresh(IndicatorResult.success);
     // Also when called directly (a page-state load), not through the header: page 1 may be followed again.
     this.refreshController.resetFooter();
+  };
+
+  /** The retry of the failure and empty looks: the loading look, then page 1 again. Never fails. */
+  readonly retry = async (): Promise<void> => {
+    runInAction(() => (this.listState = AppPageStateEnum.loading));
+    try {
+      await this.onRefreshList();
+    } catch (error) {
+      AppLogger.e('list reload failed', { error });
+    }
   };
 
   /** Loads the next page; a failure leaves the page where it was, so the next load asks for it again. */
   readonly onLoadList = async (): Promise<void> => {
     if (this.hasMore === false) {
       this.refreshController.finishLoad(IndicatorResult.noMore);
+      return;
+    }
+    // Without a first page there is no next one: a failed first page waits for the retry or a pull, and one on
+    // its way for its refresh.
+    if (
+      this.items.length === 0 &&
+      this.listState !== AppPageStateEnum.success &&
+      this.listState !== AppPageStateEnum.empty
+    ) {
+      this.refreshController.finishLoad(
+        this.listState === AppPageStateEnum.error ? IndicatorResult.fail : IndicatorResult.success,
+      );
       return;
     }
     const before = { page: this.page, hasMore: this.hasMore };
@@ -68,7 +109,10 @@ export abstract class AppListPageStateController<T> {
       this.refreshController.finishLoad(IndicatorResult.fail);
       throw error;
     }
-    runInAction(() => this.items.push(...data));
+    runInAction(() => {
+      this.items.push(...data);
+      if (this.items.length > 0) this.listState = AppPageStateEnum.success;
+    });
     this.refreshController.finishLoad(this.hasMore === true ? IndicatorResult.success : IndicatorResult.noMore);
   };
 

@@ -29,6 +29,12 @@ export const ExString = {
    */
   htmlToText(text: string): string {
     if (text === '') return '';
+    // Plain text (most names and titles) reads the same without a parser.
+    if (!/[<&\r\0]/.test(text))
+      return text
+        .replace(/\n{3,}/g, '\n\n')
+        .replace(/[^\n\S]+/g, ' ')
+        .trim();
     try {
       const doc = new DOMParser().parseFromString(text, 'text/html');
       for (const el of doc.querySelectorAll('script, style')) el.remove();

@@ -24,12 +24,18 @@ export function videoBoxHeight(naturalWidth: number, naturalHeight: number, scre
 }
 
 /** One looping inline video with a play/pause button and a progress bar that hide while it plays. */
+/** How long a video may send nothing before it counts as failed. */
+export const VIDEO_STALL_MS = 15_000;
+
 export const AppVideoPlayer = observer(function AppVideoPlayer({ source }: { source: string }) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const controllerRef = useRef<HtmlVideoController | null>(null);
   const mounted = useRef(true);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [initialised, setInitialised] = useState(false);
+  /** The video reported an error, or sent nothing for `VIDEO_STALL_MS`: the failure look with its retry. */
+  const [failed, setFailed] = useState(false);
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [url] = useState(() => {
@@ -41,14 +47,24 @@ export const AppVideoPlayer = observer(function AppVideoPlayer({ source }: { sou
     }
   });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (a new attempt) sets the video up again
   useEffect(() => {
     mounted.current = true;
     const video = videoRef.current;
     if (!video || url === null) return;
     const controller = new HtmlVideoController(video);
     controllerRef.current = controller;
-    const ready = () => mounted.current && setInitialised(true);
-    const failed = () => AppLogger.e(`视频初始化失败: ${video.error?.message || `media error ${video.error?.code}`}`);
+    // A video that never sends data would otherwise spin for ever.
+    const stall = setTimeout(() => mounted.current && setFailed(true), VIDEO_STALL_MS);
+    const ready = () => {
+      clearTimeout(stall);
+      if (mounted.current) setInitialised(true);
+    };
+    const failed = () => {
+      clearTimeout(stall);
+      AppLogger.e(`视频初始化失败: ${video.error?.message || `media error ${video.error?.code}`}`);
+      if (mounted.current) setFailed(true);
+    };
     const changed = () => mounted.current && rebuild();
     const events = ['timeupdate', 'progress', 'play', 'pause', 'waiting', 'playing', 'durationchange'];
     video.addEventListener('loadeddata', ready);
@@ -58,6 +74,7 @@ export const AppVideoPlayer = observer(function AppVideoPlayer({ source }: { sou
     video.src = url;
     return () => {
       mounted.current = false;
+      clearTimeout(stall);
       clearTimeout(hideTimer.current);
       VideoPlayerManager.instance.unregisterController(controller);
       video.removeEventListener('loadeddata', ready);
@@ -68,7 +85,7 @@ export const AppVideoPlayer = observer(function AppVideoPlayer({ source }: { sou
       video.load();
       controllerRef.current = null;
     };
-  }, [url]);
+  }, [url, attempt]);
 
   const hideLater = () => {
     clearTimeout(hideTimer.current);
@@ -124,7 +141,22 @@ export const AppVideoPlayer = observer(function AppVideoPlayer({ source }: { sou
         preload="auto"
         style={initialised ? undefined : { visibility: 'hidden' }}
       />
-      {initialised ? null : (
+      {failed && !initialised ? (
+        <button
+          type="button"
+          className="app-video-failed"
+          data-testid="app-video-failed"
+          onClick={(e) => {
+            e.stopPropagation();
+            setFailed(false);
+            retry();
+          }}
+        >
+          <span>视频加载失败</span>
+          <span className="app-video-retry">点击重试</span>
+        </button>
+      ) : null}
+      {initialised || failed ? null : (
         <div className="app-video-spinner" role="progressbar" aria-label="loading">
           <SpinLoading color="primary" style={{ '--size': '36px' } as CSSProperties} />
         </div>

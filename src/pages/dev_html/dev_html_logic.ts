@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
+import { unawaited } from '@/framework/async';
 import { Controller } from '@/framework/controller';
 import { appHttpClient } from '@/http/app_http_client';
-import { AppLogger } from '@/utils/app_logger';
+import { AppPageStateMixin } from '@/utils/app_page_state';
 
 /** A detail-like page for the HTML views and the bottom bar: one article and one newsflash from the stand-in. */
-export class DevHtmlLogic extends Controller {
+export class DevHtmlLogic extends AppPageStateMixin(Controller) {
   title = '';
   content = '';
   aiSummary = '';
@@ -42,25 +43,23 @@ export class DevHtmlLogic extends Controller {
   }
 
   override onInit(): void {
-    void this.load();
+    void this.initData();
   }
 
-  async load(): Promise<void> {
-    try {
-      const [article, flash] = await Promise.all([
-        appHttpClient.getDetail(this.articleId, this.locale),
-        this.flashId ? appHttpClient.getNewsflashDetail(this.flashId, this.locale) : Promise.resolve(null),
-      ]);
-      action(() => {
-        this.title = article?.title ?? '';
-        this.content = article?.content ?? '';
-        this.aiSummary = article?.aiSummary ?? '';
-        this.author = article?.author?.nickname ?? '';
-        this.flash = flash?.description ?? '';
-      })();
-    } catch (error) {
-      AppLogger.e(`dev html page: ${String(error)}`);
-    }
+  /** The article and the newsflash; a failure shows the failure look with its retry. */
+  override async getFutureData(): Promise<boolean> {
+    const [article, flash] = await Promise.all([
+      appHttpClient.getDetail(this.articleId, this.locale),
+      this.flashId ? appHttpClient.getNewsflashDetail(this.flashId, this.locale) : Promise.resolve(null),
+    ]);
+    action(() => {
+      this.title = article?.title ?? '';
+      this.content = article?.content ?? '';
+      this.aiSummary = article?.aiSummary ?? '';
+      this.author = article?.author?.nickname ?? '';
+      this.flash = flash?.description ?? '';
+    })();
+    return Boolean(this.content || this.flash);
   }
 
   like(): void {
@@ -78,6 +77,7 @@ export class DevHtmlLogic extends Controller {
   changeLocale(code: string): void {
     this.locale = code;
     this.localeChanges.push(code);
-    void this.load();
+    // The body stays while the other language comes.
+    unawaited(this.getFutureData(), 'dev html reload');
   }
 }

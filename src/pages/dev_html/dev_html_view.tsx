@@ -4,6 +4,7 @@ import { AppRegistry } from '@/framework/registry';
 import { setDarkMode } from '@/framework/theme';
 import { AppStyles } from '@/style/app_styles';
 import { AppGeneralBar } from '@/widget/app_general_bar';
+import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { dw } from '@/widget/design_units';
 import { DetailsBottomNavigationBar } from '../widget/bars/details_bottom_navigation_bar';
 import { AppHtmlWidget } from '../widget/html/app_html_widget';
@@ -26,13 +27,21 @@ const DevHtmlPage = observer(function DevHtmlPage({ logic }: { logic: DevHtmlLog
       <AppGeneralBar title={logic.title} />
       <div data-testid="dev-html-scroll" style={{ flex: 1, overflowY: 'auto', padding: `${dw(12)} ${dw(16)}` }}>
         <div data-testid="dev-html-state" data-locale={logic.locale} data-shares={logic.shares} hidden />
-        {logic.content ? <AppHtmlWidget html={logic.content} onSelectShare={() => logic.share()} /> : null}
-        {logic.flash ? (
-          <section data-testid="dev-html-flash" style={{ marginTop: dw(24) }}>
-            <h4 style={{ ...AppStyles.xff000000_16, margin: `0 0 ${dw(8)}` }}>Newsflash</h4>
-            <NewsflashHtmlWidget html={logic.flash} onSelectShare={() => logic.share()} />
-          </section>
-        ) : null}
+        <AppPageStateWidget
+          state={logic.pageState}
+          controller={logic}
+          child={
+            <>
+              {logic.content ? <AppHtmlWidget html={logic.content} onSelectShare={() => logic.share()} /> : null}
+              {logic.flash ? (
+                <section data-testid="dev-html-flash" style={{ marginTop: dw(24) }}>
+                  <h4 style={{ ...AppStyles.xff000000_16, margin: `0 0 ${dw(8)}` }}>Newsflash</h4>
+                  <NewsflashHtmlWidget html={logic.flash} onSelectShare={() => logic.share()} />
+                </section>
+              ) : null}
+            </>
+          }
+        />
       </div>
       <DetailsBottomNavigationBar
         isLike={logic.isLike}

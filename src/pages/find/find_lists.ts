@@ -33,8 +33,11 @@ export class PagedList<T> extends AppListPageStateController<T> {
   }
 }
 
-/** The overview sub-tab: four previews, one request after another; a failed one leaves the later three alone. */
-export class FindAllState {
+/**
+ * The overview sub-tab: four previews, one request after another; a failed one leaves the later three alone. It
+ * shows the failure look only when nothing came at all, and the empty look when every preview is empty.
+ */
+export class FindAllState extends AppPageStateMixin(Object) {
   readonly activityList = observable.array<ActivityModel>([], { deep: false });
   readonly depthList = observable.array<DepthModel>([], { deep: false });
   readonly topicList = observable.array<TopicModel>([], { deep: false });
@@ -49,6 +52,19 @@ export class FindAllState {
     runInAction(() => this.topicList.replace(topics));
     const viewpoints = await appHttpClient.getViewpointList(1, 3);
     runInAction(() => this.viewpointList.replace((viewpoints.list ?? []).slice(0, 3)));
+  }
+
+  private get hasAny(): boolean {
+    return [this.activityList, this.depthList, this.topicList, this.viewpointList].some((l) => l.length > 0);
+  }
+
+  override async getFutureData(): Promise<boolean> {
+    try {
+      await this.getData();
+    } catch (error) {
+      if (!this.hasAny) throw error;
+    }
+    return this.hasAny;
   }
 }
 

@@ -1,6 +1,7 @@
 import { memo, type RefObject, useCallback, useEffect, useState } from 'react';
 import { unawaited } from '@/framework/async';
 import { w } from '@/framework/screen';
+import { tr } from '@/i18n/i18n';
 import { AppShareUtil } from '@/services/app_share_util';
 import { AppLogger } from '@/utils/app_logger';
 import { ExString } from '@/utils/ex_string';
@@ -172,6 +173,7 @@ function ImageGrid({ images, expanded }: { images: readonly string[]; expanded: 
             key={i}
             className={expanded ? 'newsflash-image newsflash-image-full' : 'newsflash-image'}
             testId="newsflash-image"
+            label={tr('picture_of', { n: i + 1, total: images.length })}
             onTap={() => unawaited(AppPicturePreview.open(0, [marked]), 'opening the picture failed')}
           >
             {AppImage.network(

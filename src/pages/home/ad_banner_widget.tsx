@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/i18n/i18n';
 import { AppImage } from '@/widget/app_image';
 import type { HomeLogic } from './home_logic';
 import { MaskedAdBannerImage } from './masked_ad_banner_image';
@@ -32,6 +33,7 @@ export const AdBannerWidget = observer(function AdBannerWidget({ logic }: { logi
               type="button"
               className="ad-banner-cover"
               data-testid="ad-banner-cover"
+              aria-label={ad.name || ad.summary || tr('advertisement')}
               onClick={() => logic.handleTapAd()}
             >
               {ad.cover ? (

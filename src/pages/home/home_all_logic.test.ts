@@ -97,6 +97,30 @@ describe('HomeAllLogic', () => {
     expect(logic.viewpoint?.name).toBe('vp');
   });
 
+  it('asks for page 1 and the six sources together, and shows the feed once all have answered', async () => {
+    const pending: Array<() => void> = [];
+    const held = <T>(value: T) => new Promise<T>((resolve) => pending.push(() => resolve(value)));
+    const api: HomeAllApi = {
+      getInfoFlowList: () => held([flow(1)]),
+      getViewpointFeaturedList: () => held([]),
+      getTopicLatestPublish: () => held(null),
+      getActivityLatestPublish: () => held(null),
+      getFocusList: () => held([]),
+      getHotspotFirst: () => held(null),
+      getFeaturedListPost: () => held([]),
+    };
+    const logic = new HomeAllLogic(api);
+    const loading = logic.initData();
+    expect(pending).toHaveLength(7);
+    // The last source answers first: the feed still waits for the others.
+    pending[6]!();
+    await Promise.resolve();
+    expect(logic.pageState).toBe(AppPageStateEnum.loading);
+    for (const answer of pending.slice(0, 6)) answer();
+    await loading;
+    expect(logic.pageState).toBe(AppPageStateEnum.success);
+  });
+
   it('an empty viewpoint answer keeps the earlier viewpoint', async () => {
     const { logic, fail } = feed({ 1: [1] });
     await logic.initData();

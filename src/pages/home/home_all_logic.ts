@@ -86,24 +86,36 @@ export class HomeAllLogic extends AppPageStateMixin(class {}) {
   }
 
   /**
-   * Page 1 and the six sources, one after another; a failing request ends it there. The shown
-   * feed is replaced only once page 1 has arrived, so a failed refresh keeps it.
+   * Page 1 and the six sources, asked for together and taken in this order; a failing request ends the taking
+   * there, so the sources after it keep their values. The shown feed is replaced only once page 1 has arrived, so
+   * a failed refresh keeps it.
    */
   readonly onRefresh = async (): Promise<void> => {
-    const first = await this.api.getInfoFlowList(1, INFO_FLOW_PAGE_SIZE);
+    const asked = {
+      first: this.api.getInfoFlowList(1, INFO_FLOW_PAGE_SIZE),
+      viewpoints: this.api.getViewpointFeaturedList(1),
+      topic: this.api.getTopicLatestPublish(),
+      activity: this.api.getActivityLatestPublish(),
+      focus: this.api.getFocusList('1'),
+      hotspot: this.api.getHotspotFirst(),
+      mustRead: this.api.getFeaturedListPost(),
+    };
+    // The answers after a failed one are never awaited: their failures end here.
+    for (const answer of Object.values(asked)) answer.catch(() => undefined);
+    const first = await asked.first;
     this.applyPage(1, first, true);
-    const viewpoints = await this.api.getViewpointFeaturedList(1);
+    const viewpoints = await asked.viewpoints;
     // An empty answer keeps the viewpoint shown before.
     if (viewpoints[0]) this.set({ viewpoint: viewpoints[0] });
-    const topic = await this.api.getTopicLatestPublish();
+    const topic = await asked.topic;
     this.set({ latestTopic: topic ? TopicModel.fromJson(topic.toJson()) : null });
-    const activity = await this.api.getActivityLatestPublish();
+    const activity = await asked.activity;
     this.set({ latestActivity: activity ? ActivityModel.fromJson(activity.toJson()) : null });
-    const focus = await this.api.getFocusList('1');
+    const focus = await asked.focus;
     this.set({ focusList: focus.slice(0, MAX_FOCUS) });
-    const hotspot = await this.api.getHotspotFirst();
+    const hotspot = await asked.hotspot;
     this.set({ hotspot: hotspot ?? null });
-    const mustRead = await this.api.getFeaturedListPost();
+    const mustRead = await asked.mustRead;
     this.set({ mustReadList: mustRead });
   };
 

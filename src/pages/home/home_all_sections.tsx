@@ -33,9 +33,15 @@ function open(name: string, args: unknown): void {
   void AppNavigator.toNamed(name, { arguments: args });
 }
 
-const Arrow = observer(function Arrow({ subTab, testId }: { subTab: number; testId: string }) {
+const Arrow = observer(function Arrow({ subTab, testId, label }: { subTab: number; testId: string; label: string }) {
   return (
-    <button type="button" className="home-arrow" data-testid={testId} onClick={() => openDiscover(subTab)}>
+    <button
+      type="button"
+      className="home-arrow"
+      data-testid={testId}
+      aria-label={label}
+      onClick={() => openDiscover(subTab)}
+    >
       {AppImage.asset('icon_main_tile_arrow_back.png', { width: 'calc(24 * var(--w))', height: 'calc(24 * var(--h))' })}
     </button>
   );
@@ -53,7 +59,7 @@ const Heading = observer(function Heading({
   return (
     <div className="home-heading">
       <AppMainTitle title={title} hot={false} />
-      {subTab === undefined || testId === undefined ? null : <Arrow subTab={subTab} testId={testId} />}
+      {subTab === undefined || testId === undefined ? null : <Arrow subTab={subTab} testId={testId} label={title} />}
     </div>
   );
 });
@@ -106,6 +112,8 @@ export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { f
         loop
         slideSize={85}
         trackOffset={7.5}
+        // The kit holds the first card at the track's edge otherwise; in a loop it starts centred like the rest.
+        stuckAtBoundary={false}
         indicator={false}
         onIndexChange={setCurrent}
       >
@@ -117,6 +125,7 @@ export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { f
               className="home-focus-page"
               data-testid="home-focus-page"
               data-current={i === current}
+              aria-label={ExString.htmlToText(item.title ?? '') || tr('picture_of', { n: i + 1, total: list.length })}
               onClick={() => AppNavigator.goDetails(item.entityType, item.entityId, { url: item.url })}
             >
               {AppImage.network(item.cover ?? 'null', { width: '100%', height: 'calc(128 * var(--w))', fit: 'cover' })}

@@ -23,7 +23,14 @@ export const HomeAllWidget = observer(function HomeAllWidget({
 }) {
   const controller = logic.refreshController;
   const [feed] = useState(() => new HomeAllLogic(appHttpClient, feedEndOf(controller)));
-  useEffect(() => unawaited(feed.initData(), 'home feed load failed'), [feed]);
+  useEffect(
+    () =>
+      unawaited(
+        feed.initData().finally(() => logic.markFeedSettled()),
+        'home feed load failed',
+      ),
+    [feed, logic],
+  );
   // The banner follows the refresh header: its state first, then its offset.
   useEffect(
     () =>

@@ -59,6 +59,8 @@ export class HomeLogic extends AppPageStateMixin(Controller) {
   loads = 0;
   /** Tags whose hide or show request is under way: a second tap waits for it. */
   pendingTags: ReadonlySet<string> = new Set();
+  /** The "All" feed's first load has ended (rows, empty or failed): the hidden tabs may start to mount. */
+  feedSettled = false;
   readonly refreshController = new AppRefreshController();
   readonly banner: AdBannerState;
 
@@ -79,6 +81,8 @@ export class HomeLogic extends AppPageStateMixin(Controller) {
       editorOpen: observable,
       loads: observable,
       pendingTags: observableRef,
+      feedSettled: observable,
+      markFeedSettled: action,
       onPageChanged: action,
       openEditor: action,
       closeEditor: action,
@@ -88,6 +92,10 @@ export class HomeLogic extends AppPageStateMixin(Controller) {
       applyLoad: action,
       countLoad: action,
     });
+  }
+
+  markFeedSettled(): void {
+    this.feedSettled = true;
   }
 
   override onInit(): void {

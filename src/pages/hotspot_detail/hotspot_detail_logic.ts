@@ -3,6 +3,8 @@ import { unawaited } from '@/framework/async';
 import { Controller } from '@/framework/controller';
 import { appHttpClient } from '@/http/app_http_client';
 import type { HotspotItemBaseModel, HotspotItemModel, HotspotModel } from '@/model/hotspot_base_model';
+import { AppLogger } from '@/utils/app_logger';
+import { AppPageStateEnum } from '@/utils/app_page_state';
 import type { JsonNumber } from '@/utils/json';
 
 export interface HotspotDetailDeps {
@@ -41,6 +43,10 @@ export class HotspotDetailLogic extends Controller {
   readonly pageSize = 10;
   /** Whether a further page may follow. */
   hasMore = true;
+  /** The card's load: the failure look replaces the page while no detail has come. */
+  pageState: AppPageStateEnum = AppPageStateEnum.loading;
+  /** The items' load, for the list's empty and failure looks. */
+  listState: AppPageStateEnum = AppPageStateEnum.loading;
   private readonly deps: HotspotDetailDeps;
 
   constructor(id: JsonNumber | string, deps: Partial<HotspotDetailDeps> = {}) {
@@ -52,6 +58,8 @@ export class HotspotDetailLogic extends Controller {
       newsflashCounter: observable,
       ordinals: observableRef,
       hasMore: observable,
+      pageState: observable,
+      listState: observable,
       apply: action,
     });
   }
@@ -62,9 +70,33 @@ export class HotspotDetailLogic extends Controller {
   }
 
   async getDetail(): Promise<void> {
-    const detail = await this.deps.detail(this.id);
-    runInAction(() => (this.detail = detail));
+    let detail: HotspotModel;
+    try {
+      detail = await this.deps.detail(this.id);
+    } catch (error) {
+      runInAction(() => {
+        if (!this.detail) this.pageState = AppPageStateEnum.error;
+      });
+      throw error;
+    }
+    runInAction(() => {
+      this.detail = detail;
+      this.pageState = AppPageStateEnum.success;
+    });
   }
+
+  /** The retry of the failure looks: the card and the items from page 1. */
+  readonly retry = async (): Promise<void> => {
+    runInAction(() => {
+      if (!this.detail) this.pageState = AppPageStateEnum.loading;
+      if (this.items.length === 0) this.listState = AppPageStateEnum.loading;
+    });
+    try {
+      await this.onRefresh();
+    } catch (error) {
+      AppLogger.e('hotspot reload failed', { error });
+    }
+  };
 
   /** The ordinal a row shows: its newsflash number, 1 for items without one. */
   ordinalOf(item: HotspotItemModel): number {
@@ -74,7 +106,15 @@ export class HotspotDetailLogic extends Controller {
   /** Pull-to-refresh: the detail again, and the items from page 1, replaced and renumbered once they arrive. */
   readonly onRefresh = async (): Promise<void> => {
     unawaited(this.getDetail(), 'hotspot detail');
-    const reply = await this.deps.page(this.id, 1, this.pageSize);
+    let reply: HotspotItemBaseModel;
+    try {
+      reply = await this.deps.page(this.id, 1, this.pageSize);
+    } catch (error) {
+      runInAction(() => {
+        if (this.items.length === 0) this.listState = AppPageStateEnum.error;
+      });
+      throw error;
+    }
     this.apply(reply, 1, true);
   };
 
@@ -97,6 +137,7 @@ export class HotspotDetailLogic extends Controller {
     const numbered = numberNewsflashes(list, start);
     if (fresh) this.items.replace(list);
     else this.items.push(...list);
+    this.listState = this.items.length > 0 ? AppPageStateEnum.success : AppPageStateEnum.empty;
     this.newsflashCounter = numbered.counter;
     this.ordinals = numbered.ordinals;
     this.page = page;

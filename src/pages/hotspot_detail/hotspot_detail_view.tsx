@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
+import { AppPageStateEnum } from '@/utils/app_page_state';
 import { ExString } from '@/utils/ex_string';
 import { mapToText } from '@/utils/map_to_text';
 import { AppGeneralBar } from '@/widget/app_general_bar';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
+import { AppListStateLook, showsListLook } from '@/widget/app_list_state_look';
+import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
 import { dsp, dw } from '@/widget/design_units';
 import { AppMarqueer } from '../widget/bars/home_marqueer';
@@ -50,16 +53,18 @@ export const HotspotDetailPage = observer(function HotspotDetailPage({ logic }: 
       />
       <AppMarqueer />
       <div className="hotspot-detail-list">
-        {AppRefresh.refreshWidget(
-          (physics) => (
-            <Body logic={logic} physics={physics} />
-          ),
-          logic.onRefresh,
-          false,
-          {
-            onLoad: logic.onLoad,
-          },
+        {logic.pageState === AppPageStateEnum.success ? null : (
+          <AppPageStateWidget
+            state={logic.pageState}
+            child={null}
+            controller={{ pageState: logic.pageState, initData: logic.retry, getFutureData: async () => false }}
+          />
         )}
+        {logic.pageState !== AppPageStateEnum.success
+          ? null
+          : AppRefresh.refreshWidget((physics) => <Body logic={logic} physics={physics} />, logic.onRefresh, false, {
+              onLoad: logic.onLoad,
+            })}
       </div>
     </div>
   );
@@ -90,6 +95,7 @@ const Body = observer(function Body({ logic, physics }: { logic: HotspotDetailLo
   return (
     <div ref={physics.scrollerRef} className={physics.className} data-testid="hotspot-detail-scroller">
       <Header logic={logic} />
+      <AppListStateLook list={logic} />
       <div style={{ margin: `${dw(16)} ${dw(16)} 0` }}>
         {logic.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an item may be linked twice
@@ -99,7 +105,7 @@ const Body = observer(function Body({ logic, physics }: { logic: HotspotDetailLo
           </div>
         ))}
       </div>
-      {physics.footer}
+      {showsListLook(logic) ? null : physics.footer}
     </div>
   );
 });

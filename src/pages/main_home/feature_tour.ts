@@ -113,7 +113,7 @@ export class FeatureTour {
 export const APPEAR_FRAMES = 120;
 export const SETTLE_FRAMES = 120;
 
-function sameRect(a: TourRect, b: TourRect): boolean {
+export function sameRect(a: TourRect, b: TourRect): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 

@@ -13,7 +13,9 @@ import {
   browserNextFrame,
   defaultTourClock,
   FeatureTour,
+  sameRect,
   settledRect,
+  TOUR_TARGETS,
   type TourHint,
   type TourRect,
   type TourStep,
@@ -45,14 +47,13 @@ export function readTargetRect(element: HTMLElement | null): TourRect | null {
   return { x: box.left - frame.left, y: box.top - frame.top, width: box.width, height: box.height };
 }
 
-function showHint(step: TourStep, rect: TourRect): TourHint {
+function showHint(step: TourStep, rect: TourRect, follow?: () => TourRect | null): TourHint {
   let entry: RouteEntry | undefined;
   const close = (result?: boolean) => {
     if (entry) appRouteStack.remove(entry, result);
   };
-  entry = appRouteStack.overlay('dialog', '/featureTour', <TourHintView step={step} rect={rect} onClose={close} />, {
-    bare: true,
-  });
+  const view = <TourHintView step={step} rect={rect} follow={follow} onClose={close} />;
+  entry = appRouteStack.overlay('dialog', '/featureTour', view, { bare: true });
   return { closed: entry.result, close: () => close() };
 }
 
@@ -72,7 +73,7 @@ export function useFeatureTour(refs: TourTargetRefs, showDiscover: () => void): 
         nextFrame: browserNextFrame,
         storage: AppStorage.instance,
         measure: (target) => settledRect(() => readTargetRect(targetElement(refs, target)), browserNextFrame),
-        showHint,
+        showHint: (step, rect) => showHint(step, rect, () => readTargetRect(targetElement(refs, TOUR_TARGETS[step]))),
         showDiscover,
       }),
   );
@@ -88,13 +89,26 @@ type Close = (result?: boolean) => void;
 /** One hint: the screen dimmed but for the target, and its callout. */
 export const TourHintView = observer(function TourHintView({
   step,
-  rect,
+  rect: measured,
+  follow,
   onClose,
 }: {
   step: TourStep;
   rect: TourRect;
+  /** The target's rectangle now: the hint moves with its target (a banner arriving above it, say). */
+  follow?: () => TourRect | null;
   onClose: Close;
 }) {
+  const [rect, setRect] = useState(measured);
+  useEffect(() => {
+    if (!follow) return;
+    let frame = requestAnimationFrame(function check() {
+      const now = follow();
+      if (now) setRect((shown) => (sameRect(shown, now) ? shown : now));
+      frame = requestAnimationFrame(check);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [follow]);
   const grow = step === 3 ? w(2) : 0;
   const radius = step === 3 ? w(4) : step === 4 ? w(20) : w(2);
   const hole: CSSProperties = {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
 import { ShownContext } from '@/framework/shown_context';
@@ -43,12 +43,10 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
   // On a first start, the feature tour over the four targets.
   useFeatureTour(targets, () => logic.showTab(FIND_TAB));
   const drawer = useMemo(() => ({ openDrawer: () => logic.openDrawer() }), [logic]);
-  // The hidden tabs mount right after the first frame; once mounted a tab stays.
-  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfterFirstFrame(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The hidden tabs don't cost the start: they mount once the Home feed's first load has ended, one per idle
+  // moment (or when first chosen); once mounted a tab stays.
+  const feedSettled = AppRegistry.tryFind(HomeLogic)?.feedSettled ?? true;
+  const readyTabs = useIdleMounts(feedSettled, TAB_COUNT - 1);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
   if (logic.drawerOpen && !drawerLoaded) setDrawerLoaded(true);
   const tabs: Array<[string, ReactNode]> = [
@@ -62,7 +60,7 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
       <div className="main-home" data-testid="main-home" data-tab={logic.selectIndex}>
         <div className="main-home-tabs">
           {tabs.map(([name, tab], index) => (
-            <Tab key={name} index={index} logic={logic} ready={afterFirstFrame || index === HOME_TAB}>
+            <Tab key={name} index={index} logic={logic} ready={index === HOME_TAB || index <= readyTabs}>
               {tab}
             </Tab>
           ))}
@@ -78,6 +76,25 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
   );
 });
 
+const TAB_COUNT = 4;
+
+/**
+ * How many hidden tabs may be mounted: none until `start`, then one more per idle moment of the main thread (a
+ * frame's leftover time, or 1 s at the latest).
+ */
+function useIdleMounts(start: boolean, count: number): number {
+  const [ready, setReady] = useState(0);
+  useEffect(() => {
+    if (!start || ready >= count) return;
+    const idle = typeof requestIdleCallback === 'function';
+    const handle = idle
+      ? requestIdleCallback(() => setReady((n) => n + 1), { timeout: 1000 })
+      : setTimeout(() => setReady((n) => n + 1), 50);
+    return () => (idle ? cancelIdleCallback(handle as number) : clearTimeout(handle as ReturnType<typeof setTimeout>));
+  }, [start, ready, count]);
+  return ready;
+}
+
 const Tab = observer(function Tab({
   index,
   logic,
@@ -91,7 +108,11 @@ const Tab = observer(function Tab({
 }) {
   const selected = logic.selectIndex === index;
   const [mounted, setMounted] = useState(false);
-  if ((ready || selected) && !mounted) setMounted(true);
+  // A tap mounts at once; a mount in the background renders in slices, so no task holds the page long.
+  if (selected && !mounted) setMounted(true);
+  useEffect(() => {
+    if (ready && !mounted) startTransition(() => setMounted(true));
+  }, [ready, mounted]);
   return (
     <div
       className="main-home-tab"

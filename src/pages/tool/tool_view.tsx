@@ -10,6 +10,7 @@ import { AppGeneralBar } from '@/widget/app_general_bar';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { AppMainTitle } from '@/widget/app_main_title';
+import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { dh, dw } from '@/widget/design_units';
 import { AppMarqueer } from '../widget/bars/home_marqueer';
 import { searchAction } from '../widget/bars/search_action';
@@ -28,14 +29,22 @@ export const ToolPage = observer(function ToolPage({ logic }: { logic: ToolLogic
       <AppGeneralBar right={searchAction()} />
       <div className="tool-body">
         <AppMarqueer />
-        <div style={{ height: dh(12) }} />
-        <HotWidget logic={logic} />
-        <div style={{ height: dh(14) }} />
-        <div style={{ margin: `0 ${dw(16)}` }}>
-          {logic.categories.map((category, i) => (
-            <OtherWidget key={String(category.id ?? i)} category={category} />
-          ))}
-        </div>
+        <AppPageStateWidget
+          state={logic.pageState}
+          controller={logic}
+          child={
+            <>
+              <div style={{ height: dh(12) }} />
+              <HotWidget logic={logic} />
+              <div style={{ height: dh(14) }} />
+              <div style={{ margin: `0 ${dw(16)}` }}>
+                {logic.categories.map((category, i) => (
+                  <OtherWidget key={String(category.id ?? i)} category={category} />
+                ))}
+              </div>
+            </>
+          }
+        />
       </div>
     </div>
   );

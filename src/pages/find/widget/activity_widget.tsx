@@ -91,6 +91,7 @@ const FilterPanel = observer(function FilterPanel({
     unawaited(state.choose(which, i), 'event filter');
   };
   const locations = [tr('all'), ...state.locations.map((l) => l.name ?? '')];
+  // Nothing chosen yet reads as the first chip, "all".
   return (
     <div className="activity-panel-layer" data-testid="activity-panel-layer">
       <button type="button" aria-label="close" className="activity-panel-barrier" onClick={close} />
@@ -98,7 +99,12 @@ const FilterPanel = observer(function FilterPanel({
         <div className="activity-panel-heading">{tr('event_time')}</div>
         <div className="activity-chips" data-testid="activity-time-chips">
           {TIME_ENTRIES.map(([key], i) => (
-            <FilterChip key={key} label={tr(key)} selected={state.timeIndex === i} onTap={() => pick('timeIndex', i)} />
+            <FilterChip
+              key={key}
+              label={tr(key)}
+              selected={(state.timeIndex ?? 0) === i}
+              onTap={() => pick('timeIndex', i)}
+            />
           ))}
         </div>
         <div className="activity-panel-heading" style={{ marginTop: dh(14) }}>
@@ -110,7 +116,7 @@ const FilterPanel = observer(function FilterPanel({
               // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
               key={i}
               label={name}
-              selected={state.locationIndex === i}
+              selected={(state.locationIndex ?? 0) === i}
               onTap={() => pick('locationIndex', i)}
             />
           ))}

@@ -11,6 +11,7 @@ import { ExString } from '@/utils/ex_string';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { AppMainTitle } from '@/widget/app_main_title';
+import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { dh, dr, dw } from '@/widget/design_units';
 import { FindAllState } from '../find_lists';
 import { FindLogic } from '../find_logic';
@@ -95,10 +96,18 @@ function cardStrip<T extends { id?: unknown; cover?: string; title?: string }>({
 export const FindAllWidget = observer(function FindAllWidget() {
   const [state] = useState(() => new FindAllState());
   useEffect(() => {
-    unawaited(state.getData(), 'discover overview');
+    unawaited(state.initData(), 'discover overview');
   }, [state]);
   return (
     <div className="find-scroll" data-testid="find-all" style={{ padding: `${dh(9)} ${dw(16)} ${dw(16)}` }}>
+      <AppPageStateWidget state={state.pageState} controller={state} child={<FindAllSections state={state} />} />
+    </div>
+  );
+});
+
+const FindAllSections = observer(function FindAllSections({ state }: { state: FindAllState }) {
+  return (
+    <>
       {subTitle(1, tr('events'))}
       {cardStrip({
         testId: 'find-all-events',
@@ -134,6 +143,6 @@ export const FindAllWidget = observer(function FindAllWidget() {
           </div>
         ))}
       </div>
-    </div>
+    </>
   );
 });

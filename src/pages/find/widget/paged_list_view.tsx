@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { dottedListSeparator } from '@/pages/widget/tiles/list_separators';
+import { AppListStateLook, showsListLook } from '@/widget/app_list_state_look';
 import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
 import type { PagedList } from '../find_lists';
 
@@ -50,6 +51,7 @@ const Rows = observer(function Rows<T>({ list, physics, row, keyOf, head, testId
   return (
     <div ref={physics.scrollerRef} className={physics.className} data-testid={testId}>
       {head}
+      <AppListStateLook list={list} />
       <div style={style}>
         {list.items.map((item, i) => (
           <div key={keyOf(item, i)} data-testid={`${testId}-row`}>
@@ -58,7 +60,7 @@ const Rows = observer(function Rows<T>({ list, physics, row, keyOf, head, testId
           </div>
         ))}
       </div>
-      {physics.footer}
+      {showsListLook(list) ? null : physics.footer}
     </div>
   );
 }) as <T>(props: RowsProps<T>) => ReactNode;

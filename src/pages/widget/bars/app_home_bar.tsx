@@ -9,6 +9,7 @@ import { AppService } from '@/services/app_service';
 import { AppColors } from '@/style/app_colors';
 import { AppStyles } from '@/style/app_styles';
 import { type JsonValue, jsonTextForm, parseDecimalInt } from '@/utils/json';
+import { AppFitText } from '@/widget/app_fit_text';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { barColor } from '@/widget/app_status_bar';
@@ -102,20 +103,11 @@ export const AppHomeBar = observer(function AppHomeBar({ menuKey, messageKey }: 
           borderRadius: dh(30),
         }}
       >
-        <span
-          style={{
-            ...AppStyles.xffACAFB2_14,
-            lineHeight: 1.2,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            paddingRight: dw(20),
-          }}
-        >
-          {tr('key_52')}
-        </span>
+        <AppFitText
+          testId="home-bar-hint"
+          text={tr('key_52')}
+          style={{ ...AppStyles.xffACAFB2_14, lineHeight: 1.2, flex: 1, minWidth: 0, marginRight: dw(8) }}
+        />
         <span style={{ marginRight: dw(12), display: 'inline-flex' }}>
           {AppImage.asset('icon_input_search.png', { width: dh(13), height: dh(13) })}
         </span>

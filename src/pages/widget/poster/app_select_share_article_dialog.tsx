@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { tr } from '@/i18n/i18n';
 import type { ArticleDetailModel } from '@/model/article_detail_model';
+import { ExString } from '@/utils/ex_string';
 import { jsonNumberValue } from '@/utils/json';
 import { HeadedPosterCard, PosterActionPanel, PosterHeadRow } from './poster_card';
 import { POSTER_FALLBACK_NAME, posterDate, ReaderAvatar, readerNameNow } from './poster_reader';
@@ -31,7 +32,7 @@ export function AppSelectArticleShareDialog({
         head={<PosterHeadRow avatar={<ReaderAvatar />} name={head.name} date={head.date} />}
       >
         <div className="poster-quote">{quote}</div>
-        <div className="poster-article-title">/ {article.title ?? ''}</div>
+        <div className="poster-article-title">/ {ExString.htmlToText(article.title ?? '')}</div>
         <div className="poster-article-author">
           {tr('author')}: {authorName}
         </div>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { HotspotModel } from '@/model/hotspot_base_model';
+import { ExString } from '@/utils/ex_string';
 import { jsonTextForm } from '@/utils/json';
 import { HeadedPosterCard, PosterActionPanel, PosterHeadRow } from './poster_card';
 import { posterDate, ReaderAvatar, readerNameNow } from './poster_reader';
@@ -26,14 +27,14 @@ export function AppShareHotspotDialog({ hotspot, path: given }: { hotspot: Hotsp
         head={<PosterHeadRow avatar={<ReaderAvatar />} name={head.name} date={head.date} />}
       >
         <div className="poster-hotspot">
-          <div className="poster-hotspot-name">{hotspot.name ?? ''}</div>
+          <div className="poster-hotspot-name">{ExString.htmlToText(hotspot.name ?? '')}</div>
           <ul className="poster-hotspot-list">
             {(hotspot.list ?? []).map((item, index) => (
               // Items have no key of their own that is sure to be unique; the order is fixed.
               // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while shown
               <li key={index} className="poster-hotspot-item" data-testid="poster-hotspot-item">
                 <span className="poster-hotspot-dot" />
-                <span className="poster-hotspot-title">{item.title ?? ''}</span>
+                <span className="poster-hotspot-title">{ExString.htmlToText(item.title ?? '')}</span>
               </li>
             ))}
           </ul>

@@ -119,6 +119,15 @@ describe('fallbacks of missing fields', () => {
     expect(screen.getByTestId('poster-author-intro').textContent).toBe(intro);
   });
 
+  it('shows a name and item titles that carry markup as their text', () => {
+    mocks();
+    const json = '{"name":"<b>ETF inflows</b>","list":[{"title":"<i>BTC</i> &amp; ETH"}]}';
+    render(<AppShareHotspotDialog hotspot={HotspotModel.fromJson(parseJson(json))} path="/hot" />);
+    const dialog = screen.getByTestId('app-share-hotspot-dialog');
+    expect(dialog.querySelector('.poster-hotspot-name')?.textContent).toBe('ETF inflows');
+    expect(dialog.querySelector('.poster-hotspot-title')?.textContent).toBe('BTC & ETH');
+  });
+
   it.each([
     ['without a list gives the name alone', '{"name":"Hot"}', 0],
     [

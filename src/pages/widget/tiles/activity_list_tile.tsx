@@ -84,7 +84,10 @@ export const ActivityListTile = observer(function ActivityListTile({
             position: 'absolute',
             top: 0,
             left: 0,
-            width: dw(66),
+            // At least the design's width; a longer label (English) widens the badge instead of overflowing it.
+            minWidth: dw(66),
+            boxSizing: 'border-box',
+            padding: `0 ${dw(10)} 0 ${dw(8)}`,
             height: dw(25),
             display: 'flex',
             alignItems: 'center',
@@ -109,10 +112,23 @@ export const ActivityListTile = observer(function ActivityListTile({
             paddingRight: dw(12),
             borderBottomLeftRadius: dw(8),
             borderBottomRightRadius: dw(8),
-            backdropFilter: 'blur(10px)',
-            WebkitBackdropFilter: 'blur(10px)',
+            isolation: 'isolate',
           }}
         >
+          {/* The blurred band fades in from above instead of starting at a hard edge; the icons stay sharp. */}
+          <span
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              zIndex: -1,
+              borderRadius: 'inherit',
+              backdropFilter: 'blur(10px)',
+              WebkitBackdropFilter: 'blur(10px)',
+              maskImage: 'linear-gradient(to bottom, transparent, #000 60%)',
+              WebkitMaskImage: 'linear-gradient(to bottom, transparent, #000 60%)',
+            }}
+          />
           <InnerTap testId="activity-collect" pressed={toggle.collected} onTap={() => void toggle.toggle()}>
             {AppImage.asset(toggle.collected ? 'icon_activity_collet_true.png' : 'icon_activity_collect_false.png', {
               height: dw(24),
@@ -125,7 +141,7 @@ export const ActivityListTile = observer(function ActivityListTile({
         </div>
       </div>
       <div className="tile-clamp-2" data-testid="tile-title" style={{ ...AppStyles.titleStyle, marginTop: dw(8) }}>
-        {model.title ?? ''}
+        {ExString.htmlToText(model.title ?? '')}
       </div>
       <div className="tile-row" style={{ marginTop: dw(8), alignItems: 'center' }}>
         <ActivityPlaceLines sponsor={model.sponsor} site={model.site} clamp />

@@ -5,6 +5,7 @@ import type { ActivityDetailModel } from '@/model/activity_detail_model';
 import { AppColors, colorWithOpacity } from '@/style/app_colors';
 import { AppStyles } from '@/style/app_styles';
 import { AppRelativeDateFormat } from '@/utils/app_date_format';
+import { ExString } from '@/utils/ex_string';
 import { AppImage } from '@/widget/app_image';
 import { dw } from '@/widget/design_units';
 import { ActivityLink } from './activity_link';
@@ -31,7 +32,7 @@ export const ActivityShareContent = observer(function ActivityShareContent({
     <div data-testid="activity-share-content">
       <div style={{ padding: dw(16), background: header }}>
         <div style={{ ...AppStyles.xff000000_22_bold, ...(dark ? { color: AppColors.xffFFFFFF } : {}) }}>
-          {detail.title ?? ''}
+          {ExString.htmlToText(detail.title ?? '')}
         </div>
         <div className="tile-row" style={{ marginTop: dw(16), alignItems: 'center' }}>
           <ActivityPlaceLines sponsor={detail.sponsor} site={detail.site} clamp={false} />
@@ -40,7 +41,7 @@ export const ActivityShareContent = observer(function ActivityShareContent({
       </div>
       <div style={{ height: dw(8) }} />
       <div style={{ padding: `0 ${dw(16)}` }}>
-        <div style={body}>{detail.title ?? ''}</div>
+        <div style={body}>{ExString.htmlToText(detail.title ?? '')}</div>
         <div style={{ height: dw(16) }} />
         <div style={{ height: dw(170), borderRadius: 0, overflow: 'hidden' }}>
           {detail.cover ? AppImage.network(detail.cover, { width: '100%', height: '100%', fit: 'cover' }) : null}

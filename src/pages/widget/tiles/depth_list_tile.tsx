@@ -18,7 +18,8 @@ export const DepthListTile = observer(function DepthListTile({ model }: { model:
     <TileTapArea
       testId="depth-list-tile"
       className="tile-row"
-      style={{ height: dw(90) }}
+      // At least the cover's height; longer titles (English) grow the row instead of being clipped.
+      style={{ minHeight: dw(90) }}
       onTap={() => AppNavigator.goDetails('3', model.entityId)}
     >
       <div className="tile-column" style={{ height: '100%' }}>
@@ -43,12 +44,15 @@ export const DepthListTile = observer(function DepthListTile({ model }: { model:
         <div className="tile-info-row" style={{ alignItems: 'flex-end' }}>
           {/* An item without a publish time shows no time. */}
           {time === undefined ? null : (
-            <span data-testid="tile-time" style={{ ...AppStyles.xff999999_10, letterSpacing: 'normal' }}>
+            <span
+              data-testid="tile-time"
+              style={{ ...AppStyles.xff999999_10, letterSpacing: 'normal', whiteSpace: 'nowrap', flex: 'none' }}
+            >
               {AppRelativeDateFormat.format(time)}
             </span>
           )}
-          <div style={{ flex: '1 1 auto' }} />
-          <div style={{ display: 'flex', gap: dw(8) }}>
+          <div style={{ flex: '1 1 auto', minWidth: dw(8) }} />
+          <div style={{ display: 'flex', gap: dw(8), minWidth: 0, overflow: 'hidden' }}>
             {depthTagNames(model.tags).map((name, i) => (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat

@@ -1,18 +1,16 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppRegistry } from '@/framework/registry';
 import { tr } from '@/i18n/i18n';
 import type { HotspotItemModel, HotspotModel } from '@/model/hotspot_base_model';
 import { AppNavigator } from '@/services/app_navigator';
-import { LanguageSettingLogic } from '@/services/language_setting_logic';
 import { AppColors, colorWithOpacity } from '@/style/app_colors';
 import { AppStyles } from '@/style/app_styles';
 import { ExString } from '@/utils/ex_string';
 import { AppImage } from '@/widget/app_image';
 import { dw } from '@/widget/design_units';
 import { InnerTap, TileTapArea } from './tile_parts';
-import { hotspotDate, hotspotRowCount, hotspotShowExpand, hotspotTitleIndent, idText } from './tile_rules';
+import { hotspotDate, hotspotRowCount, hotspotShowExpand, idText } from './tile_rules';
 import { TileShare } from './tile_share';
 
 /** The hotspot poster. It carries the hotspot's own path, as its link share does. */
@@ -41,13 +39,11 @@ const HotspotRow = observer(function HotspotRow({
   index,
   count,
   expanded,
-  language,
 }: {
   item: HotspotItemModel;
   index: number;
   count: number;
   expanded: IObservableValue<boolean>;
-  language: string;
 }) {
   const type = item.entityType === undefined ? undefined : Number(item.entityType);
   const flash = type === 4;
@@ -64,30 +60,30 @@ const HotspotRow = observer(function HotspotRow({
         data-testid="tile-title"
         style={{ ...AppStyles.titleStyle, marginRight: arrow ? dw(30) : 0 }}
       >
-        {'\u00a0'.repeat(hotspotTitleIndent(language, type))}
+        {/* In the text's first line, so the title starts after the chip whatever the label's length. */}
+        <span
+          data-testid="hotspot-kind"
+          style={{
+            ...AppStyles.xff000000_10,
+            fontWeight: 500,
+            display: 'inline-flex',
+            verticalAlign: 'top',
+            marginTop: dw(3),
+            marginRight: dw(6),
+            height: dw(17),
+            boxSizing: 'border-box',
+            padding: `0 ${dw(7)}`,
+            alignItems: 'center',
+            borderRadius: dw(4),
+            whiteSpace: 'nowrap',
+            background: flash ? AppColors.xffC5D9FF : AppColors.xff69AE00,
+            color: flash ? AppColors.xff142518 : AppColors.xffFFFFFF,
+          }}
+        >
+          {tr(flash ? 'flash_news' : 'article')}
+        </span>
         {ExString.htmlToText(item.title ?? '')}
       </div>
-      <span
-        data-testid="hotspot-kind"
-        style={{
-          ...AppStyles.xff000000_10,
-          fontWeight: 500,
-          position: 'absolute',
-          left: 0,
-          top: dw(3),
-          height: dw(17),
-          boxSizing: 'border-box',
-          padding: `0 ${dw(7)}`,
-          display: 'flex',
-          alignItems: 'center',
-          borderRadius: dw(4),
-          whiteSpace: 'nowrap',
-          background: flash ? AppColors.xffC5D9FF : AppColors.xff69AE00,
-          color: flash ? AppColors.xff142518 : AppColors.xffFFFFFF,
-        }}
-      >
-        {tr(flash ? 'flash_news' : 'article')}
-      </span>
       {arrow ? (
         <span style={{ position: 'absolute', top: 0, right: 0 }}>
           <InnerTap
@@ -106,11 +102,9 @@ const HotspotRow = observer(function HotspotRow({
 const HotspotRows = observer(function HotspotRows({
   hotspot,
   expanded,
-  language,
 }: {
   hotspot: HotspotModel;
   expanded: IObservableValue<boolean>;
-  language: string;
 }) {
   const items = hotspot.list ?? [];
   const shown = items.slice(0, hotspotRowCount(items.length, expanded.get()));
@@ -124,7 +118,6 @@ const HotspotRows = observer(function HotspotRows({
           index={i}
           count={items.length}
           expanded={expanded}
-          language={language}
         />
       ))}
     </div>
@@ -133,9 +126,8 @@ const HotspotRows = observer(function HotspotRows({
 
 /** The card of one hotspot: cover with its date, name with share, and the linked items (three until expanded). */
 export const HotspotListTile = observer(function HotspotListTile({ hotspot }: { hotspot: HotspotModel }) {
-  // Both belong to the card: a new card starts collapsed and reads the content language afresh.
+  // Belongs to the card: a new card starts collapsed.
   const [expanded] = useState(() => observable.box(false));
-  const [language] = useState(() => AppRegistry.tryFind(LanguageSettingLogic)?.current?.xLocale ?? 'zh-cn');
   const date = hotspotDate(hotspot.createTime);
   const sticky = hotspot.isSticky === true;
   return (
@@ -199,7 +191,7 @@ export const HotspotListTile = observer(function HotspotListTile({ hotspot }: { 
           {AppImage.asset('icon_hotspot_share.png', { width: dw(26), height: dw(26) })}
         </InnerTap>
       </div>
-      <HotspotRows hotspot={hotspot} expanded={expanded} language={language} />
+      <HotspotRows hotspot={hotspot} expanded={expanded} />
     </div>
   );
 });

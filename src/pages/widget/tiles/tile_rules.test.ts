@@ -10,7 +10,6 @@ import {
   hotspotDate,
   hotspotRowCount,
   hotspotShowExpand,
-  hotspotTitleIndent,
   shownTags,
 } from './tile_rules';
 
@@ -123,21 +122,6 @@ describe('hotspot rows and arrow', () => {
 
   it('a hotspot without a list has no arrow', () => {
     expect(hotspotShowExpand(undefined, 2, false)).toBe(false);
-  });
-
-  it.each<[string, number | undefined, number]>([
-    ['zh-cn', 4, 8],
-    ['zh-cn', 3, 8],
-    ['zh-tw', 4, 8],
-    ['zh-tw', 3, 8],
-    ['en', 4, 10],
-    ['en', 3, 12],
-    ['en', 2, 12],
-    ['en', 11, 12],
-    ['ja', 4, 10],
-    ['vi', undefined, 12],
-  ])('language %s, type %s: %i blanks', (language, type, blanks) => {
-    expect(hotspotTitleIndent(language, type)).toBe(blanks);
   });
 
   it.each<[string | undefined, string | undefined]>([

@@ -69,12 +69,6 @@ export function hotspotShowExpand(items: number | undefined, index: number, expa
   return expanded ? index === items - 1 : index === 2;
 }
 
-/** Blanks before a hotspot row's title, leaving room for the kind chip drawn over it. */
-export function hotspotTitleIndent(languageCode: string, entityType: number | undefined): number {
-  if (languageCode.startsWith('zh')) return 8;
-  return entityType === 4 ? 10 : 12;
-}
-
 /** A hotspot's creation date as "03月07日"; none when absent or unreadable. */
 export function hotspotDate(createTime: string | undefined): string | undefined {
   if (!createTime) return undefined;
