@@ -7,6 +7,7 @@ import { appStylesPlugin } from './scripts/build/app_styles_plugin.ts';
 import { startupPreloadPlugin } from './scripts/build/startup_preload_plugin.ts';
 import { agreementFrameUrls } from './src/config/agreement_frames';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
+import { apiBaseUrlProblem } from './src/config/release_checks';
 
 /**
  * Built pages carry the Content-Security-Policy as a meta element; the dev server does not, since its
@@ -45,6 +46,19 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
   };
 }
 
+/** A build refuses an API base URL that would carry passwords in clear (see `apiBaseUrlProblem`). */
+function secureApiBaseUrl(mode: string): Plugin {
+  return {
+    name: 'fenwix-secure-api-base-url',
+    apply: 'build',
+    configResolved() {
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      const problem = apiBaseUrlProblem(env.VITE_API_BASE_URL || 'http://127.0.0.1:8787');
+      if (problem) throw new Error(`Build refused: ${problem}`);
+    },
+  };
+}
+
 /**
  * What start-up loads by itself before its first frame. The main home is not among them: the splash asks for it
  * once the entry has arrived, so it doesn't share the network with the entry and the font.
@@ -60,6 +74,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      secureApiBaseUrl(mode),
       contentSecurityPolicyMeta(mode),
       appFontPlugin(),
       appStylesPlugin(),

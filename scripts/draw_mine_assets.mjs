@@ -1,5 +1,5 @@
 // Draws the personal centre's pictures at 3×: the Mine tab's bar icons, shortcuts, cards and about
-// banner; the settings rows' icons and arrow; the about page's logo and arrow; the feedback form's add
+// banner; the settings rows' icons (their arrow is the article page's); the about page's logo and arrow; the feedback form's add
 // square; the join sheet's Telegram channel and Discord icons.
 // Usage: node scripts/draw_mine_assets.mjs
 // Each picture is an SVG written here by hand, rasterised by Debian's chromium through Playwright.
@@ -148,7 +148,6 @@ const files = [
     [join(LIGHT, name), row(body, INK)],
     [join(DARK, name), row(body, '#FFFFFF')],
   ]),
-  [join(LIGHT, 'icon_list_tile_arrow_back.png'), chevron(GREY)],
   [join(LIGHT, 'icon_arrow_back.png'), chevron(GREY)],
   [join(LIGHT, 'about_app_logo.png'), logo],
   [join(LIGHT, 'icon_add_image.png'), addImage('#F6F6F6', GREY)],

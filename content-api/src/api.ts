@@ -13,6 +13,7 @@ export const codes = {
   badCode: 10002,
   badCredentials: 10003,
   taken: 10004,
+  tooMany: 10005,
   notRegistered: 100003,
 } as const;
 

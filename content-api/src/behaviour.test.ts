@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bigArticleId, firstArticleId } from './ids';
 import { freshStandIn, TestClient } from './test_client';
 
@@ -182,15 +182,51 @@ describe('sign-in and per-user state', () => {
 });
 
 describe('verification codes', () => {
-  const sms = (ticket: string, randStr: string) =>
-    api.post('/captcha/sendSms', { phonePrefix: '86', phone: '13800000001', type: 1, randStr, ticket });
+  const sms = (ticket: string, randStr: string, phone = '13800000001', path = '/captcha/sendSms') =>
+    api.post(path, { phonePrefix: '86', phone, type: 1, randStr, ticket });
 
   it('accepts a ticket issued by the control endpoint or the dev ticket, and nothing else', async () => {
     const issued = (await api.get('/__control/captcha-ticket')).json.data;
     expect((await sms(issued.ticket, issued.randstr)).json.success).toBe(true);
-    expect((await sms('dev-captcha-ticket', 'any')).json.success).toBe(true);
-    expect((await sms('made-up', 'x')).json).toMatchObject({ success: false, code: 10001 });
-    expect((await sms(issued.ticket, 'other')).json).toMatchObject({ success: false, code: 10001 });
+    expect((await sms('dev-captcha-ticket', 'any', '13800000002')).json.success).toBe(true);
+    expect((await sms('made-up', 'x', '13800000003')).json).toMatchObject({ success: false, code: 10001 });
+    expect((await sms(issued.ticket, 'other', '13800000003')).json).toMatchObject({ success: false, code: 10001 });
+  });
+
+  describe('rate limits', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('one code a minute per number, SMS and voice together; other numbers are not held up', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
+      expect((await sms('dev-captcha-ticket', 'x')).json.success).toBe(true);
+      vi.setSystemTime(new Date('2026-01-01T00:00:20Z'));
+      const held = (await sms('dev-captcha-ticket', 'x', '13800000001', '/captcha/sendTtsSms')).json;
+      expect(held).toMatchObject({ success: false, code: 10005 });
+      expect(held.msg).toContain('40 s');
+      expect((await sms('dev-captcha-ticket', 'x', '13800000009')).json.success).toBe(true);
+      vi.setSystemTime(new Date('2026-01-01T00:01:00Z'));
+      expect((await sms('dev-captcha-ticket', 'x')).json.success).toBe(true);
+    });
+
+    it('at most ten codes an hour to one address, and a refused captcha counts none', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const email = (ticket: string) =>
+        api.post('/captcha/sendEmail', { email: 'Cap@Fenwix.test', type: 3, randStr: 'x', ticket });
+      const start = Date.parse('2026-01-01T00:00:00Z');
+      vi.setSystemTime(start);
+      expect((await email('made-up')).json.code).toBe(10001);
+      for (let i = 0; i < 10; i++) {
+        vi.setSystemTime(start + i * 61_000);
+        expect((await email('dev-captcha-ticket')).json.success).toBe(true);
+      }
+      vi.setSystemTime(start + 10 * 61_000);
+      expect((await email('dev-captcha-ticket')).json).toMatchObject({ success: false, code: 10005 });
+      vi.setSystemTime(start + 3_600_000);
+      expect((await email('dev-captcha-ticket')).json.success).toBe(true);
+    });
   });
 
   it('wants "type" as a JSON number', async () => {

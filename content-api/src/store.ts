@@ -10,6 +10,11 @@ export type Scenario = (typeof scenarios)[number];
 export const devCode = '123456';
 export const devCaptchaTicket = 'dev-captcha-ticket';
 
+// Code sending per phone number or address: one code a minute, and a cap per hour.
+export const codeResendMs = 60_000;
+export const codeHourlyLimit = 10;
+const hourMs = 3_600_000;
+
 export interface TestAccount {
   id: number;
   nickname: string;
@@ -111,6 +116,8 @@ export class Store {
   /** Newsflashes added after the seeded history (`POST /__control/newsflash`). */
   readonly newsflashFeed = new NewsflashFeed();
   private readonly tickets = new Map<string, string>();
+  // When codes were sent, by target ("phone:86 138…", "email:…"), newest last.
+  private readonly codeSends = new Map<string, number[]>();
   private nextUserId = 900100;
   private nextRecordId = 1;
   private nextUploadId = 1;
@@ -131,6 +138,7 @@ export class Store {
     this.uploads.clear();
     this.newsflashFeed.reset();
     this.tickets.clear();
+    this.codeSends.clear();
     this.nextUserId = 900100;
     this.nextRecordId = 1;
     this.nextUploadId = 1;
@@ -237,6 +245,25 @@ export class Store {
     const randstr = randomBytes(4).toString('hex');
     this.tickets.set(ticket, randstr);
     return { ret: 0, ticket, randstr };
+  }
+
+  /**
+   * Records a code sent to target, or answers how many seconds to wait: a minute after the last one,
+   * or until the oldest of the last hour's codes is an hour old.
+   */
+  takeCodeSend(target: string, now = Date.now()): { waitSeconds: number } | null {
+    const sends = (this.codeSends.get(target) ?? []).filter((at) => now - at < hourMs);
+    const last = sends.at(-1);
+    let waitMs = 0;
+    if (last !== undefined && now - last < codeResendMs) waitMs = codeResendMs - (now - last);
+    else if (sends.length >= codeHourlyLimit) waitMs = hourMs - (now - (sends[0] ?? now));
+    if (waitMs > 0) {
+      this.codeSends.set(target, sends);
+      return { waitSeconds: Math.ceil(waitMs / 1000) };
+    }
+    sends.push(now);
+    this.codeSends.set(target, sends);
+    return null;
   }
 
   checkCaptcha(ticket: unknown, randStr: unknown): boolean {

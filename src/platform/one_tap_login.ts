@@ -4,6 +4,8 @@ export interface OneTapLoginPlatform {
   submitPrivacyGrantResult(granted: boolean): Promise<void>;
   /** Asks the carrier ahead of the login page, so that page opens quickly. */
   preVerify(): Promise<void>;
+  /** Opens the carrier's verification page; resolves when it has closed. */
+  verify(): Promise<void>;
 }
 
 /** Stand-in for the vendor SDK (no plugin in this project): records the calls and answers at once. */
@@ -16,6 +18,11 @@ export class StandInOneTapLogin implements OneTapLoginPlatform {
 
   async preVerify(): Promise<void> {
     this.calls.push('preVerify');
+  }
+
+  /** As if the reader closed the carrier's page at once. */
+  async verify(): Promise<void> {
+    this.calls.push('verify');
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appRouteStack, type RouteDefinition, type ToNamedOptions } from '../framework/navigator';
+import { appRouteStack, type RouteDefinition, type RouteEntry, type ToNamedOptions } from '../framework/navigator';
 import { AppLogger } from '../utils/app_logger';
 
 /** The link router behind `goDetails`/`goUrl` (services/deep_link.ts); bound at start-up. */
@@ -33,6 +33,11 @@ export class AppNavigator {
   /** Closes the top route (page, dialog or sheet) with the result; with nothing to close, does nothing. */
   static back(options: { result?: unknown } = {}): void {
     appRouteStack.back(options.result);
+  }
+
+  /** Closes the given route wherever it stands; once it is gone, does nothing. */
+  static closeRoute(route: RouteEntry, options: { result?: unknown } = {}): void {
+    appRouteStack.remove(route, options.result);
   }
 
   /** Starts loading the named page's module before it is opened. */

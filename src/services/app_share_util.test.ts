@@ -123,6 +123,7 @@ function recordingSdks(options: { registerFails?: 'reject' | 'throw' } = {}) {
       calls.push('oneTap.preVerify');
       return new Promise<void>(() => {});
     }),
+    verify: vi.fn(async () => void calls.push('oneTap.verify')),
   };
   AppShareUtil.setPlatforms({ shareSdk, oneTap, lifecycle: null });
   return { calls, shareSdk };
@@ -151,6 +152,12 @@ describe('AppShareUtil.submitPrivacyGrantResult', () => {
     const { calls } = recordingSdks();
     await expect(AppShareUtil.submitPrivacyGrantResult()).resolves.toBeUndefined();
     expect(calls).toEqual(['oneTap.privacy:true', 'share.privacy:true', 'oneTap.preVerify']);
+  });
+
+  it('the login terms tick reports to the share SDK only, and starts no pre-verification', () => {
+    const { calls } = recordingSdks();
+    AppShareUtil.submitPolicyGrantResult();
+    expect(calls).toEqual(['share.privacy:true']);
   });
 });
 

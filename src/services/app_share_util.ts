@@ -182,6 +182,38 @@ export class AppShareUtil {
   }
 
   /**
+   * Set once the one-tap pre-verification has succeeded; the SMS login page then opens the carrier's
+   * page at once. Nothing sets it until the carrier login is wired.
+   */
+  static oneClickReady = false;
+
+  /** The terms tick of the SMS login page: the grant goes to the share SDK's common library only. */
+  static submitPolicyGrantResult(): void {
+    const { shareSdk } = current();
+    try {
+      unawaited(shareSdk.submitPrivacyGrantResult(true), 'share SDK privacy grant failed');
+    } catch (error) {
+      AppLogger.e('share SDK privacy grant failed', { error });
+    }
+  }
+
+  /** The carrier's verification page over the SMS login page; a cancel leaves the SMS form. */
+  static quickLogin(): void {
+    const { oneTap } = current();
+    unawaited(oneTap.verify(), 'one-tap verification failed');
+  }
+
+  /** The social row's WeChat sign-in. */
+  static onLoginByWx(): void {
+    AppLogger.d('WeChat sign-in is not available in this build');
+  }
+
+  /** The social row's Google sign-in. */
+  static onLoginByGoogle(): void {
+    AppLogger.d('Google sign-in is not available in this build');
+  }
+
+  /**
    * Reports the accepted privacy terms to the one-tap SDK and the share SDK's common library, then
    * starts the one-tap pre-verification; waits for none of them and reports no failure.
    */

@@ -57,6 +57,9 @@ describe('ExString checks', () => {
     ['abcdefgh123456789', false],
     ['abcd\nefg1', false],
     ['密码密码密码ab1', true],
+    ['abcd 1234', true],
+    ['        a1', true],
+    ['ABCDEFG1', true],
   ])('isPassword(%j) is %s', (text, ok) => {
     expect(ExString.isPassword(text)).toBe(ok);
   });
@@ -67,6 +70,11 @@ describe('ExString checks', () => {
     ['a@b.c', true],
     ['@b.c', false],
     ['a b@c.d', false],
+    ['a@mail_box.example', false],
+    ['a@mail.example-', true],
+    ['a@mail.example.', true],
+    ['Reader@Fenwix.TEST', true],
+    ['a@b.c\n', false],
   ])('isAppEmail(%j) is %s', (text, ok) => {
     expect(ExString.isAppEmail(text)).toBe(ok);
   });

@@ -42,12 +42,13 @@ function signIn(ctx: Ctx, user: User) {
 
 function sendCode(ctx: Ctx, target: 'phone' | 'email') {
   const fields = body(ctx);
+  let to: string;
   if (target === 'phone') {
     const prefix = text(ctx, 'phonePrefix');
     if (!/^\d{1,4}$/.test(prefix)) fail(codes.badRequest, 'phonePrefix must be digits without "+"');
-    text(ctx, 'phone');
+    to = `phone:${prefix} ${text(ctx, 'phone')}`;
   } else {
-    text(ctx, 'email');
+    to = `email:${text(ctx, 'email').toLowerCase()}`;
   }
   const type = fields.type;
   if (typeof type !== 'number' || !Number.isInteger(type) || type < 1 || type > 5) {
@@ -56,6 +57,9 @@ function sendCode(ctx: Ctx, target: 'phone' | 'email') {
   if (!ctx.store.checkCaptcha(fields.ticket, fields.randStr)) {
     fail(codes.badCaptcha, 'Human verification failed, please try again');
   }
+  // SMS and voice codes to one number count together, as the app's one countdown does.
+  const limited = ctx.store.takeCodeSend(to);
+  if (limited) fail(codes.tooMany, `Too many codes requested, please try again in ${limited.waitSeconds} s`);
   // Nothing is delivered: every code is the dev code.
   return null;
 }

@@ -198,15 +198,120 @@ const PrefixLabel = observer(function PrefixLabel({ text }: { text: string }) {
   );
 });
 
-/** Observes the UI language for the hint keys the builders look up themselves. */
-const Translated = observer(function Translated({ render }: { render: () => ReactNode }) {
-  return <>{render()}</>;
-});
-
 const FILL_OUTLINED = [AppColors.xffFFFFFF, AppColors.xff292929] as const;
 const FILL_OUTLINED_2 = [AppColors.xffFFFFFF, AppColors.xff484848] as const;
 const FILL_CONTACT = [AppColors.xffF6F6F6, AppColors.xff424242] as const;
 const FILL_PILL = [AppColors.xffF2F2F2, AppColors.xff292929] as const;
+
+/** One kind of field: its look, fill, hint, limit and what stands before and after the text. */
+interface FieldPreset {
+  testId: string;
+  look: Look;
+  fill: FieldSpec['fill'];
+  /** A hint the field translates itself; without one the caller gives the hint. */
+  hintKey?: string;
+  limit?: number;
+  prefix?: 'picker' | 'label';
+  /** "caller": the caller's view; "getCode": the caller's view, or the plain get-code text without one. */
+  suffix?: 'caller' | 'getCode' | 'eye' | 'clear';
+  darkText?: string;
+  hintOwnLineHeight?: boolean;
+}
+
+const outlined = { look: 'outlined', fill: FILL_OUTLINED } as const;
+const outlined2 = { look: 'outlined', fill: FILL_OUTLINED_2 } as const;
+const pill = { look: 'pill', fill: FILL_PILL } as const;
+
+/** Every single-line field of the login, account, profile and feedback screens. */
+export const FIELD_PRESETS = {
+  phone: { ...outlined, testId: 'phone-text-field', hintKey: 'input_phone', prefix: 'picker' },
+  phone2: { ...outlined2, testId: 'phone-text-field-2', hintKey: 'input_phone', prefix: 'picker' },
+  code: { ...outlined, testId: 'code-text-field', hintKey: 'input_verify_code', limit: CODE_LIMIT, suffix: 'getCode' },
+  code2: {
+    ...outlined2,
+    testId: 'code-text-field-2',
+    hintKey: 'input_verify_code',
+    limit: CODE_LIMIT,
+    suffix: 'caller',
+  },
+  password: { ...outlined, testId: 'password-text-field', limit: PASSWORD_LIMIT, suffix: 'eye' },
+  password2: { ...outlined2, testId: 'password-text-field-2', limit: PASSWORD_LIMIT, suffix: 'eye' },
+  email: { ...outlined, testId: 'email-text-field', hintKey: 'key_24' },
+  contact: {
+    look: 'pill',
+    fill: FILL_CONTACT,
+    testId: 'contact-text-field',
+    hintKey: 'input_contact',
+    hintOwnLineHeight: true,
+  },
+  changeCode: {
+    ...pill,
+    testId: 'change-code-text-field',
+    hintKey: 'input_verify_code',
+    limit: CODE_LIMIT,
+    suffix: 'caller',
+  },
+  changeEmail: { ...pill, testId: 'change-email-text-field', suffix: 'clear' },
+  general: {
+    ...pill,
+    testId: 'general-text-field',
+    limit: GENERAL_LIMIT,
+    prefix: 'label',
+    suffix: 'clear',
+    darkText: colorWithOpacity(AppColors.xffFFFFFF, 0.7),
+  },
+} as const satisfies Record<string, FieldPreset>;
+
+export type FieldPresetName = keyof typeof FIELD_PRESETS;
+
+export interface AppTextInputProps {
+  preset: FieldPresetName;
+  controller?: TextFieldController | null;
+  /** The caller's translated hint, for the presets without one of their own. */
+  hint?: string;
+  /** The caller's view at the end ("caller" and "getCode" presets). */
+  suffix?: ReactNode;
+  /** The label in front ("label" preset). */
+  prefixLabel?: string;
+  /** The calling code the picker shows, "+86" when none is given. */
+  phonePrefix?: string;
+  onPhonePrefixChange?: (dialCode: string) => void;
+  enabled?: boolean | null;
+  /** The password presets: hidden text, and the eye's report of the flipped flag. */
+  obscure?: boolean;
+  onToggle?: (value: boolean) => void;
+}
+
+/** A field of one preset; it observes the UI language for the hints it translates itself. */
+export const AppTextInput = observer(function AppTextInput(props: AppTextInputProps) {
+  const preset: FieldPreset = FIELD_PRESETS[props.preset];
+  const enabled = props.enabled ?? true;
+  const obscure = props.obscure ?? false;
+  let prefix: ReactNode;
+  if (preset.prefix === 'picker') prefix = phonePicker(props.phonePrefix, enabled, props.onPhonePrefixChange);
+  else if (preset.prefix === 'label') prefix = <PrefixLabel text={props.prefixLabel ?? ''} />;
+  let suffix: ReactNode;
+  if (preset.suffix === 'eye') suffix = <EyeSuffix obscure={obscure} onToggle={props.onToggle} />;
+  else if (preset.suffix === 'clear') suffix = <ClearSuffix controller={props.controller} />;
+  else if (preset.suffix === 'getCode' && !props.suffix) suffix = <GetCodeText />;
+  else if (preset.suffix) suffix = <CallerSuffix>{props.suffix}</CallerSuffix>;
+  return (
+    <AppInputField
+      testId={preset.testId}
+      controller={props.controller}
+      hint={preset.hintKey ? tr(preset.hintKey) : (props.hint ?? '')}
+      look={preset.look}
+      fill={preset.fill}
+      limit={preset.limit}
+      prefix={prefix}
+      suffix={suffix}
+      obscure={preset.suffix === 'eye' && obscure}
+      enabled={enabled}
+      darkText={preset.darkText}
+      hintOwnLineHeight={preset.hintOwnLineHeight}
+    />
+  );
+});
 
 function phonePicker(prefix: string | undefined, enabled: boolean, onChange?: (dialCode: string) => void): ReactNode {
   return (
@@ -218,7 +323,7 @@ function phonePicker(prefix: string | undefined, enabled: boolean, onChange?: (d
   );
 }
 
-/** The single-line input fields of the login, account, profile and feedback screens. */
+/** The builders under the names the screens call them by; each is one preset of `AppTextInput`. */
 export class AppTextField {
   static phoneTextField(
     options: {
@@ -227,21 +332,7 @@ export class AppTextField {
       onPhonePrefixChange?: (dialCode: string) => void;
     } = {},
   ): ReactNode {
-    const { controller, phonePrefix = DEFAULT_DIAL_CODE, onPhonePrefixChange } = options;
-    return (
-      <Translated
-        render={() => (
-          <AppInputField
-            testId="phone-text-field"
-            controller={controller}
-            hint={tr('input_phone')}
-            look="outlined"
-            fill={FILL_OUTLINED}
-            prefix={phonePicker(phonePrefix, true, onPhonePrefixChange)}
-          />
-        )}
-      />
-    );
+    return <AppTextInput preset="phone" {...options} />;
   }
 
   static phoneTextField2(
@@ -249,59 +340,15 @@ export class AppTextField {
     phonePrefix: string,
     options: { enabled?: boolean | null; onPhonePrefixChange?: (dialCode: string) => void } = {},
   ): ReactNode {
-    const enabled = options.enabled ?? true;
-    return (
-      <Translated
-        render={() => (
-          <AppInputField
-            testId="phone-text-field-2"
-            controller={controller}
-            hint={tr('input_phone')}
-            look="outlined"
-            fill={FILL_OUTLINED_2}
-            enabled={enabled}
-            prefix={phonePicker(phonePrefix, enabled, options.onPhonePrefixChange)}
-          />
-        )}
-      />
-    );
+    return <AppTextInput preset="phone2" controller={controller} phonePrefix={phonePrefix} {...options} />;
   }
 
   static codeTextField(options: { controller?: TextFieldController | null; suffixIcon?: ReactNode } = {}): ReactNode {
-    const suffix = options.suffixIcon ? <CallerSuffix>{options.suffixIcon}</CallerSuffix> : <GetCodeText />;
-    return (
-      <Translated
-        render={() => (
-          <AppInputField
-            testId="code-text-field"
-            controller={options.controller}
-            hint={tr('input_verify_code')}
-            look="outlined"
-            fill={FILL_OUTLINED}
-            limit={CODE_LIMIT}
-            suffix={suffix}
-          />
-        )}
-      />
-    );
+    return <AppTextInput preset="code" controller={options.controller} suffix={options.suffixIcon} />;
   }
 
   static codeTextField2(controller: TextFieldController, suffix: ReactNode): ReactNode {
-    return (
-      <Translated
-        render={() => (
-          <AppInputField
-            testId="code-text-field-2"
-            controller={controller}
-            hint={tr('input_verify_code')}
-            look="outlined"
-            fill={FILL_OUTLINED_2}
-            limit={CODE_LIMIT}
-            suffix={<CallerSuffix>{suffix}</CallerSuffix>}
-          />
-        )}
-      />
-    );
+    return <AppTextInput preset="code2" controller={controller} suffix={suffix} />;
   }
 
   static passwordTextField(
@@ -310,18 +357,7 @@ export class AppTextField {
     obscure: boolean,
     onToggle?: (value: boolean) => void,
   ): ReactNode {
-    return (
-      <AppInputField
-        testId="password-text-field"
-        controller={controller}
-        hint={hint}
-        look="outlined"
-        fill={FILL_OUTLINED}
-        limit={PASSWORD_LIMIT}
-        obscure={obscure}
-        suffix={<EyeSuffix obscure={obscure} onToggle={onToggle} />}
-      />
-    );
+    return <AppTextInput preset="password" controller={controller} hint={hint} obscure={obscure} onToggle={onToggle} />;
   }
 
   static passwordTextField2(
@@ -331,96 +367,27 @@ export class AppTextField {
     onToggle?: (value: boolean) => void,
   ): ReactNode {
     return (
-      <AppInputField
-        testId="password-text-field-2"
-        controller={controller}
-        hint={hint}
-        look="outlined"
-        fill={FILL_OUTLINED_2}
-        limit={PASSWORD_LIMIT}
-        obscure={obscure}
-        suffix={<EyeSuffix obscure={obscure} onToggle={onToggle} />}
-      />
+      <AppTextInput preset="password2" controller={controller} hint={hint} obscure={obscure} onToggle={onToggle} />
     );
   }
 
   static emailTextField(controller: TextFieldController): ReactNode {
-    return (
-      <Translated
-        render={() => (
-          <AppInputField
-            testId="email-text-field"
-            controller={controller}
-            hint={tr('key_24')}
-            look="outlined"
-            fill={FILL_OUTLINED}
-          />
-        )}
-      />
-    );
+    return <AppTextInput preset="email" controller={controller} />;
   }
 
   static phoneAndMailboxTextField(controller: TextFieldController): ReactNode {
-    return (
-      <Translated
-        render={() => (
-          <AppInputField
-            testId="contact-text-field"
-            controller={controller}
-            hint={tr('input_contact')}
-            look="pill"
-            fill={FILL_CONTACT}
-            hintOwnLineHeight
-          />
-        )}
-      />
-    );
+    return <AppTextInput preset="contact" controller={controller} />;
   }
 
   static changeCodeTextField(controller: TextFieldController, suffix: ReactNode): ReactNode {
-    return (
-      <Translated
-        render={() => (
-          <AppInputField
-            testId="change-code-text-field"
-            controller={controller}
-            hint={tr('input_verify_code')}
-            look="pill"
-            fill={FILL_PILL}
-            limit={CODE_LIMIT}
-            suffix={<CallerSuffix>{suffix}</CallerSuffix>}
-          />
-        )}
-      />
-    );
+    return <AppTextInput preset="changeCode" controller={controller} suffix={suffix} />;
   }
 
   static changeEmailTextField(controller: TextFieldController, hint: string): ReactNode {
-    return (
-      <AppInputField
-        testId="change-email-text-field"
-        controller={controller}
-        hint={hint}
-        look="pill"
-        fill={FILL_PILL}
-        suffix={<ClearSuffix controller={controller} />}
-      />
-    );
+    return <AppTextInput preset="changeEmail" controller={controller} hint={hint} />;
   }
 
   static generalTextField(controller: TextFieldController, hint: string, prefixLabel: string): ReactNode {
-    return (
-      <AppInputField
-        testId="general-text-field"
-        controller={controller}
-        hint={hint}
-        look="pill"
-        fill={FILL_PILL}
-        limit={GENERAL_LIMIT}
-        darkText={colorWithOpacity(AppColors.xffFFFFFF, 0.7)}
-        prefix={<PrefixLabel text={prefixLabel} />}
-        suffix={<ClearSuffix controller={controller} />}
-      />
-    );
+    return <AppTextInput preset="general" controller={controller} hint={hint} prefixLabel={prefixLabel} />;
   }
 }
