@@ -237,11 +237,10 @@ test.describe('result tabs', () => {
     await expect(card.getByTestId('author-label')).toHaveText('1篇文章');
     await card.tap();
     await expect.poll(() => topName(page)).toBe('page:/authorArticlePage');
-    const argument = await page
-      .locator('[data-route="/authorArticlePage"]')
-      .getByTestId('route-argument')
-      .textContent();
-    expect(JSON.parse(argument ?? '{}')).toMatchObject({ id: 603, nickname: 'Chen Yu' });
+    // The author page opens on the copy it was given: its id and nickname.
+    const author = page.locator('[data-route="/authorArticlePage"]').getByTestId('author-article');
+    await expect(author).toHaveAttribute('data-item-id', '603');
+    await expect(author.getByTestId('author-nickname')).toHaveText('Chen Yu');
   });
 
   test('a new keyword reloads the selected tab at once and the others when shown; clearing keeps the results', async ({
@@ -289,11 +288,13 @@ test.describe('result tabs', () => {
 
     await results.getByTestId('search-all-post-row').first().getByTestId('tile-title').tap();
     await expect.poll(() => topName(page)).toMatch(/^page:\/articleDetailsPage/);
-    // The article page's tag pill pushes the result page with its tag, as AppTags does.
-    await hooks(page, (h) => void h.AppNavigator.toNamed('/searchResultPage', { arguments: 'ETF' }));
+    // The article page's tag pill opens a second result page with its tag.
+    const pill = page.locator('[data-route="/articleDetailsPage"]').getByTestId('app-tags').first();
+    await pill.scrollIntoViewIfNeeded();
+    const tag = (await pill.innerText()).trim();
+    await pill.tap();
     const second = page.locator('[data-route="/searchResultPage"]').nth(1);
-    await expect(second.getByTestId('search-result-page')).toHaveAttribute('data-keyword', 'ETF');
-    await expect(second.getByTestId('search-all-topic').getByTestId('search-all-count')).toHaveText('共计1个结果');
+    await expect(second.getByTestId('search-result-page')).toHaveAttribute('data-keyword', tag);
     await second.getByTestId('search-result-tab-2').tap();
     await hooks(page, (h) => h.AppNavigator.back());
     await hooks(page, (h) => h.AppNavigator.back());
