@@ -1,19 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalFile } from '@/http/app_http_client';
 import { toastOverlay } from '@/utils/app_toast';
+import { deferred } from '@/utils/deferred_test_support';
 import type { JsonValue } from '@/utils/json';
 import { AddFeedbackLogic, type FeedbackApi } from './add_feedback_logic';
-
-/** Replies the test settles by hand, in any order. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeApi() {
   const uploads: Array<{ file: LocalFile; reply: ReturnType<typeof deferred<JsonValue>> }> = [];
