@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/test_support/async';
 import { AppListPageStateController } from './app_list_page_state';
 import { AppLogger } from './app_logger';
 import { AppPageStateEnum } from './app_page_state';
@@ -23,8 +24,6 @@ class NumbersList extends AppListPageStateController<number> {
     return items;
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function refresh(list: NumbersList) {
   expect(list.refreshController.callRefresh()).toBe(true);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalFile } from '@/http/app_http_client';
+import { deferred } from '@/test_support/async';
 import { toastOverlay } from '@/utils/app_toast';
-import { deferred } from '@/utils/deferred_test_support';
 import type { JsonValue } from '@/utils/json';
 import { AddFeedbackLogic, type FeedbackApi } from './add_feedback_logic';
 
