@@ -48,7 +48,7 @@ export class AboutAppLogic extends Controller {
       // The API client has already shown its failure toast.
       AppLogger.d({ lastAppVersion: String(error) });
     }
-    const refresh = this.deps.refreshSettings ?? (() => AppRegistry.find(AppService).initAppNetData());
+    const refresh = this.deps.refreshSettings ?? (async () => AppRegistry.tryFind(AppService)?.initAppNetData());
     await refresh();
   }
 
