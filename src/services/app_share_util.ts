@@ -1,5 +1,7 @@
 import { AppConfig } from '../config/app_config';
 import { unawaited } from '../framework/async';
+import { AppRegistry } from '../framework/registry';
+import { appHttpClient } from '../http/app_http_client';
 import { tr } from '../i18n/i18n';
 import { type AppLauncherPlatform, appLauncherPlatform } from '../platform/app_launcher';
 import { type AppLifecyclePlatform, appLifecycle } from '../platform/app_lifecycle';
@@ -13,6 +15,7 @@ import {
   type ShareSdkPlatform,
   shareSdkPlatform,
 } from '../platform/share_sdk';
+import { type SocialLoginPlatform, socialLoginPlatform } from '../platform/social_login';
 import { type SystemSharePlatform, systemSharePlatform } from '../platform/system_share';
 import { AppLogger } from '../utils/app_logger';
 import { AppToast } from '../utils/app_toast';
@@ -20,6 +23,9 @@ import { convertTwitterId } from '../utils/ex_string';
 import type { ShareLoadingUi } from '../utils/share_loading';
 import { checkAndConvertTwitterUrl, xProfileLink } from '../utils/x_link';
 import { type ShareFile, ShareOperations } from './share_operations';
+import { AppNavigator } from './app_navigator';
+import { AppService } from './app_service';
+import { type ThirdLoginDeps, ThirdLogin } from './third_login';
 
 /** How the system's URL opener shows a link. */
 export type LaunchMode = 'inAppWebView' | 'externalApplication';
@@ -30,6 +36,9 @@ export interface ShareUtilPlatforms {
   toast: (msg: string) => void;
   shareSdk: ShareSdkPlatform;
   oneTap: OneTapLoginPlatform;
+  social: SocialLoginPlatform;
+  /** What the sign-ins need beyond the SDKs: the API, the sign-in state, navigation, the loading. */
+  login: () => Omit<ThirdLoginDeps, 'social' | 'oneTap' | 'setOneClickReady'>;
   files: AppFilesPlatform;
   http: PlainHttpPlatform;
   system: SystemSharePlatform;
@@ -37,6 +46,23 @@ export interface ShareUtilPlatforms {
   now: () => number;
   /** Feeds the share loading its pause and resume; none in tests that drive them by hand. */
   lifecycle: AppLifecyclePlatform | null;
+}
+
+function defaultLoginDeps(): ReturnType<ShareUtilPlatforms['login']> {
+  return {
+    api: appHttpClient,
+    onLogin: (login) => AppRegistry.find(AppService).onLogin(login),
+    back: () => AppNavigator.back(),
+    replaceWith: (name, args) => unawaited(AppNavigator.offAndToNamed(name, { arguments: args }), `opening ${name}`),
+    toast: (msg) => unawaited(AppToast.toast(msg), 'toast'),
+    showLoading: () => unawaited(AppToast.show(), 'loading'),
+    dismissLoading: () => unawaited(AppToast.dismiss(), 'loading'),
+    later: (fn, ms) => {
+      const handle = setTimeout(fn, ms);
+      return () => clearTimeout(handle);
+    },
+    failureText: () => tr('login_failed'),
+  };
 }
 
 let platforms: ShareUtilPlatforms | undefined;
@@ -48,6 +74,8 @@ function current(): ShareUtilPlatforms {
     toast: (msg) => unawaited(AppToast.toast(msg), 'toast'),
     shareSdk: shareSdkPlatform(),
     oneTap: oneTapLoginPlatform(),
+    social: socialLoginPlatform(),
+    login: defaultLoginDeps,
     files: appFiles(),
     http: plainHttp(),
     system: systemSharePlatform(),
@@ -63,6 +91,22 @@ function current(): ShareUtilPlatforms {
 }
 
 let operations: ShareOperations | undefined;
+let thirdLogin: ThirdLogin | undefined;
+
+function logins(): ThirdLogin {
+  if (!thirdLogin) {
+    const p = current();
+    thirdLogin = new ThirdLogin({
+      ...p.login(),
+      social: p.social,
+      oneTap: p.oneTap,
+      setOneClickReady: () => {
+        AppShareUtil.oneClickReady = true;
+      },
+    });
+  }
+  return thirdLogin;
+}
 let unsubscribeLifecycle: (() => void) | undefined;
 
 function shares(): ShareOperations {
@@ -116,6 +160,7 @@ export class AppShareUtil {
     unsubscribeLifecycle?.();
     unsubscribeLifecycle = undefined;
     operations = undefined;
+    thirdLogin = undefined;
   }
 
   /** The share operations with their loading state (for tests and the dev page). */
@@ -181,10 +226,7 @@ export class AppShareUtil {
     shares().loading.resume();
   }
 
-  /**
-   * Set once the one-tap pre-verification has succeeded; the SMS login page then opens the carrier's
-   * page at once. Nothing sets it until the carrier login is wired.
-   */
+  /** Set once the one-tap pre-verification has succeeded; the SMS login page then opens the carrier's page at once. */
   static oneClickReady = false;
 
   /** The terms tick of the SMS login page: the grant goes to the share SDK's common library only. */
@@ -197,20 +239,34 @@ export class AppShareUtil {
     }
   }
 
+  /** Asks the carrier whether one-tap works here; a map without "err" makes it ready. */
+  static preVerify(): Promise<void> {
+    return logins().preVerify();
+  }
+
   /** The carrier's verification page over the SMS login page; a cancel leaves the SMS form. */
   static quickLogin(): void {
-    const { oneTap } = current();
-    unawaited(oneTap.verify(), 'one-tap verification failed');
+    logins().quickLogin();
+  }
+
+  /** Signs in with the carrier's verification outcome (its "ret" map). */
+  static onLoginByPhone(outcome: Record<string, unknown>): Promise<void> {
+    return logins().onLoginByPhone(outcome);
   }
 
   /** The social row's WeChat sign-in. */
-  static onLoginByWx(): void {
-    AppLogger.d('WeChat sign-in is not available in this build');
+  static onLoginByWx(): Promise<void> {
+    return logins().onLoginByWx();
   }
 
   /** The social row's Google sign-in. */
-  static onLoginByGoogle(): void {
-    AppLogger.d('Google sign-in is not available in this build');
+  static onLoginByGoogle(): Promise<void> {
+    return logins().onLoginByGoogle();
+  }
+
+  /** Links WeChat to the signed-in account; `onDone` runs after the server accepted it. */
+  static onBindByWx(onDone: () => void): Promise<void> {
+    return logins().onBindByWx(onDone);
   }
 
   /**
@@ -228,7 +284,7 @@ export class AppShareUtil {
     };
     quietly('one-tap privacy grant failed', () => oneTap.submitPrivacyGrantResult(true));
     quietly('share SDK privacy grant failed', () => shareSdk.submitPrivacyGrantResult(true));
-    quietly('one-tap pre-verification failed', () => oneTap.preVerify());
+    quietly('one-tap pre-verification failed', () => AppShareUtil.preVerify());
   }
 
   /**
