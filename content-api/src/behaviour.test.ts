@@ -128,7 +128,11 @@ describe('sign-in and per-user state', () => {
   it.each([
     ['/auth/loginByPassword', { phonePrefix: '86', phone: '13800000001', password: 'wrong' }, 10003],
     ['/auth/loginBySms', { phonePrefix: '86', phone: '13800000001', code: '000000' }, 10002],
-    ['/auth/loginByThird', { type: 'google', openId: 'google-new-reader', proof: 'dev-google-new-reader-proof' }, 100003],
+    [
+      '/auth/loginByThird',
+      { type: 'google', openId: 'google-new-reader', proof: 'dev-google-new-reader-proof' },
+      100003,
+    ],
     ['/auth/loginByThird', { type: 'wechat', openId: 'wx-reader' }, 10003],
     ['/auth/loginByThird', { type: 'wechat', openId: 'wx-reader', proof: 'made-up' }, 10003],
     ['/auth/loginByThird', { type: 'google', openId: 'wx-reader', proof: 'dev-wx-reader-proof' }, 10003],

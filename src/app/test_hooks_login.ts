@@ -21,10 +21,7 @@ export function loginTestHooks() {
     social: {
       /** How the next user requests of WeChat or Google are answered. */
       script: (platform: 'wechat' | 'google', script: SocialUserScript) =>
-        standInSocialLogin().script(
-          platform === 'wechat' ? SharePlatform.wechatSession : SharePlatform.google,
-          script,
-        ),
+        standInSocialLogin().script(platform === 'wechat' ? SharePlatform.wechatSession : SharePlatform.google, script),
       calls: () => [...standInSocialLogin().calls],
       clear: () => standInSocialLogin().clear(),
     },

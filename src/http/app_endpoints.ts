@@ -302,7 +302,19 @@ export const appEndpoints = {
     ['avatar', 'code', 'email', 'gender', 'nickname', 'openId', 'password', 'phone', 'phonePrefix', 'type', 'proof'],
     modelOrNull(LoginInfoModel),
     {
-      body: ['type', 'nickname', 'openId', 'avatar', 'email', 'gender', 'phonePrefix', 'phone', 'code', 'password', 'proof'],
+      body: [
+        'type',
+        'nickname',
+        'openId',
+        'avatar',
+        'email',
+        'gender',
+        'phonePrefix',
+        'phone',
+        'code',
+        'password',
+        'proof',
+      ],
     },
   ),
 

@@ -27,10 +27,7 @@ export type PreVerifyScript = 'ok' | 'err' | 'notMap' | 'throw' | 'none';
 
 /** How the stand-in ends a verification: an event, or none at all. */
 export type VerifyScript =
-  | { kind: 'success'; ret: Record<string, unknown> }
-  | { kind: 'error' }
-  | { kind: 'cancel' }
-  | { kind: 'none' };
+  { kind: 'success'; ret: Record<string, unknown> } | { kind: 'error' } | { kind: 'cancel' } | { kind: 'none' };
 
 export interface OneTapStandInSettings {
   preVerify: PreVerifyScript;

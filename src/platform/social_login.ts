@@ -34,10 +34,7 @@ export const nativeSocialLogin = {
 
 /** How the stand-in answers a user request for one platform. */
 export type SocialUserScript =
-  | { kind: 'success'; dbInfo: unknown; proof?: string }
-  | { kind: 'error' }
-  | { kind: 'cancel' }
-  | { kind: 'none' };
+  { kind: 'success'; dbInfo: unknown; proof?: string } | { kind: 'error' } | { kind: 'cancel' } | { kind: 'none' };
 
 /**
  * Browser stand-in: records the calls and answers each user request as scripted for its platform

@@ -22,10 +22,10 @@ import { AppToast } from '../utils/app_toast';
 import { convertTwitterId } from '../utils/ex_string';
 import type { ShareLoadingUi } from '../utils/share_loading';
 import { checkAndConvertTwitterUrl, xProfileLink } from '../utils/x_link';
-import { type ShareFile, ShareOperations } from './share_operations';
 import { AppNavigator } from './app_navigator';
 import { AppService } from './app_service';
-import { type ThirdLoginDeps, ThirdLogin } from './third_login';
+import { type ShareFile, ShareOperations } from './share_operations';
+import { ThirdLogin, type ThirdLoginDeps } from './third_login';
 
 /** How the system's URL opener shows a link. */
 export type LaunchMode = 'inAppWebView' | 'externalApplication';
