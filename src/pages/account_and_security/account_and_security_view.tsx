@@ -68,7 +68,10 @@ function listTile(
       {options.isCupertinoSwitch ? (
         <WechatPill logic={logic} />
       ) : (
-        AppImage.asset('icon_arrow_back.png', { width: dw(16), height: dw(16) })
+        // The asset set has no "icon_arrow_back.png": the bar's back arrow, turned to point onwards.
+        <span className="account-security-arrow">
+          {AppImage.asset('arrow_back.png', { width: dw(16), height: dw(16) })}
+        </span>
       )}
     </div>
   );
