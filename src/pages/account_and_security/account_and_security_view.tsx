@@ -68,7 +68,7 @@ function listTile(
       {options.isCupertinoSwitch ? (
         <WechatPill logic={logic} />
       ) : (
-        // The asset set has no "icon_arrow_back.png": the bar's back arrow, turned to point onwards.
+        // The asset set has no onward arrow of its own: the bar's back arrow, turned round.
         <span className="account-security-arrow">
           {AppImage.asset('arrow_back.png', { width: dw(16), height: dw(16) })}
         </span>
