@@ -1,10 +1,10 @@
-import { Dialog } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
 import { isDarkMode } from '@/framework/theme';
 import { tr } from '@/i18n/i18n';
+import { AppNavigator } from '@/services/app_navigator';
 import { AppColors, colorWithOpacity } from '@/style/app_colors';
 import { AppStyles } from '@/style/app_styles';
 import { AppButton } from '@/widget/app_button';
@@ -20,13 +20,43 @@ export default definePage(() => {
   return <AccountAndSecurityPage />;
 });
 
-function confirmUnbind(): Promise<boolean> {
-  return Dialog.confirm({
-    content: <span data-testid="unbind-confirm">{tr('unbind_wechat_confirm')}</span>,
-    confirmText: <span data-testid="unbind-confirm-ok">{tr('confirm')}</span>,
-    cancelText: <span data-testid="unbind-confirm-cancel">{tr('cancel')}</span>,
-  });
+async function confirmUnbind(): Promise<boolean> {
+  return (await AppNavigator.dialogResult(<UnbindConfirmDialog />)) === true;
 }
+
+/** Asks before WeChat is unlinked; a back or "cancel" keeps the link. */
+const UnbindConfirmDialog = observer(function UnbindConfirmDialog() {
+  const dark = isDarkMode.get();
+  return (
+    <div
+      className="account-security-dialog"
+      data-testid="unbind-confirm"
+      role="alertdialog"
+      aria-modal="true"
+      style={{ background: dark ? AppColors.xff292929 : AppColors.xffFFFFFF }}
+    >
+      <p style={AppStyles.xff000000_16}>{tr('unbind_wechat_confirm')}</p>
+      <div className="account-security-dialog-buttons">
+        <AppButton
+          width={dw(110)}
+          height={dh(40)}
+          title={tr('cancel')}
+          enabled={false}
+          onTap={() => AppNavigator.back({ result: false })}
+          testId="unbind-confirm-cancel"
+        />
+        <AppButton
+          width={dw(110)}
+          height={dh(40)}
+          title={tr('confirm')}
+          enabled
+          onTap={() => AppNavigator.back({ result: true })}
+          testId="unbind-confirm-ok"
+        />
+      </div>
+    </div>
+  );
+});
 
 /** The WeChat pill: red "Unbind" while linked, green "Binding" otherwise. */
 const WechatPill = observer(function WechatPill({ logic }: { logic: AccountAndSecurityLogic }) {
@@ -77,7 +107,7 @@ function listTile(
   );
   const { onTap } = options;
   return onTap ? (
-    <AppGestureDetector testId={`${options.testId}-tap`} onTap={onTap}>
+    <AppGestureDetector className="account-security-tap" testId={`${options.testId}-tap`} onTap={onTap}>
       {row}
     </AppGestureDetector>
   ) : (
