@@ -84,6 +84,7 @@ function listTile(
   title: string,
   options: { subTitle?: string; onTap?: () => void; isCupertinoSwitch?: boolean; testId: string },
 ): ReactNode {
+  const arrowTint = isDarkMode.get() ? AppColors.xffFFFFFF : undefined;
   const row = (
     <div className="account-security-row" data-testid={options.testId}>
       <span className="account-security-title" style={{ ...AppStyles.xff000000_16 }}>
@@ -100,7 +101,7 @@ function listTile(
       ) : (
         // The asset set has no onward arrow of its own: the bar's back arrow, turned round.
         <span className="account-security-arrow">
-          {AppImage.asset('arrow_back.png', { width: dw(16), height: dw(16) })}
+          {AppImage.asset('arrow_back.png', { width: dw(16), height: dw(16), color: arrowTint })}
         </span>
       )}
     </div>
