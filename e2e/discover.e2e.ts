@@ -1,22 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, hooks, openApp, resetApi, toNamed } from './fixtures';
+import { hooks, openApp, recordRequests, resetApi, toNamed } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
-
-/** The API requests the page sends: their queries by path. */
-function recordRequests(page: Page) {
-  const seen: Array<{ path: string; query: Record<string, string> }> = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.port === new URL(API).port) seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
-  });
-  return {
-    /** The queries of the requests to one path, oldest first. */
-    matching: (path: string) => seen.filter((s) => s.path === path).map((s) => s.query),
-    last: (path: string) => seen.filter((s) => s.path === path).at(-1)?.query,
-    clear: () => seen.splice(0),
-  };
-}
 
 async function shot(page: Page, name: string) {
   if (!SHOTS_DIR) return;

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 import { E2E_API_PORT } from '../playwright.config';
 import type { FenwixTestHooks } from '../src/app/test_hooks';
 
@@ -30,6 +30,21 @@ export function hooks<T, A = null>(
 export async function resetApi(page: Page, scenario?: string): Promise<void> {
   const res = await page.request.post(`${API}/__control/reset`, scenario ? { data: { scenario } } : undefined);
   expect(res.ok()).toBe(true);
+}
+
+/** Records the API requests the page sends, with their queries, from now on. */
+export function recordRequests(page: Page) {
+  const seen: Array<{ path: string; query: Record<string, string> }> = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.port === new URL(API).port) seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
+  });
+  return {
+    /** The queries of the requests to one path, oldest first. */
+    matching: (path: string) => seen.filter((s) => s.path === path).map((s) => s.query),
+    last: (path: string) => seen.filter((s) => s.path === path).at(-1)?.query,
+    clear: () => seen.splice(0),
+  };
 }
 
 /** A later start: the agreement was accepted and the first start is over, as the preferences plugin stores them. */
@@ -137,4 +152,19 @@ export async function centreOf(locator: Locator): Promise<{ x: number; y: number
   const box = await locator.boundingBox();
   if (!box) throw new Error('element not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A one-finger drag through real touch input (the browser's own scrolling sees it too). */
+export async function drag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

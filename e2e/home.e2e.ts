@@ -1,5 +1,5 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
+import { expect, type Page, test } from '@playwright/test';
+import { API, animationsDone, drag, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -11,16 +11,6 @@ const home = async (page: Page) => {
 const chips = (page: Page) => page.getByTestId('home-tag-chip');
 const pager = (page: Page) => page.getByTestId('home-pager');
 const allScroller = (page: Page) => page.getByTestId('home-all-scroller');
-
-/** A one-finger drag through real touch input (the browser's own scrolling sees it too). */
-async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function requests(page: Page, path: string): Promise<Array<Record<string, string>>> {
   const reply = await page.request.get(`${API}/__control/requests`);

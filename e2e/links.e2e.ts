@@ -29,8 +29,17 @@ test.describe('push, captcha and scanner', () => {
     );
     expect(delivered).toBe(true);
     const detail = page.locator('[data-route="/articleDetailsPage"]');
-    await expect(detail.getByTestId('route-argument')).toHaveText('1734567890123456789');
-    await expect(detail.getByTestId('route-query')).toHaveText('id=1734567890123456789');
+    await expect(detail.getByTestId('article-details')).toHaveAttribute('data-article-id', '1734567890123456789');
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/articleDetailsPage?id=1734567890123456789']);
+    // The page asks for its article by the exact 64-bit id.
+    await expect
+      .poll(async () => {
+        const log = (await (await page.request.get(`${API}/__control/requests`)).json()) as {
+          data: { path: string }[];
+        };
+        return log.data.some((r) => r.path === '/post/detail/1734567890123456789');
+      })
+      .toBe(true);
 
     // A payload whose id is not a number opens nothing: the next good one lands right above the first.
     await hooks(page, (h) => h.firePush('openNotification', { extras: { entityType: '3', entityId: 'abc' } }));

@@ -28,6 +28,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('detail opening', () => {
+  // Each page names the item it was opened with; the article and newsflash routes carry the id as their query, the
+  // other four no query.
   const cases = [
     { type: '3', id: 10001, route: '/articleDetailsPage?id=10001', argument: /^10001$/, fetch: null },
     {
@@ -37,10 +39,10 @@ test.describe('detail opening', () => {
       argument: /^20001$/,
       fetch: '/newsflash/detail/20001',
     },
-    { type: '2', id: 501, route: '/viewpointDetailsPage', argument: /"id":501\b/, fetch: '/viewpoint/detail/501' },
-    { type: '11', id: 301, route: '/topicDetailsPage', argument: /"id":301\b/, fetch: '/topic/detail/301' },
-    { type: '12', id: 601, route: '/authorArticlePage', argument: /"id":601\b/, fetch: '/author/detail/601' },
-    { type: '10', id: 401, route: '/activityDetailPage', argument: /"id":401\b/, fetch: '/activity/detail/401' },
+    { type: '2', id: 501, route: '/viewpointDetailsPage', page: 'viewpoint-details', fetch: '/viewpoint/detail/501' },
+    { type: '11', id: 301, route: '/topicDetailsPage', page: 'topic-details', fetch: '/topic/detail/301' },
+    { type: '12', id: 601, route: '/authorArticlePage', page: 'author-article', fetch: '/author/detail/601' },
+    { type: '10', id: 401, route: '/activityDetailPage', page: 'activity-details', fetch: '/activity/detail/401' },
   ];
 
   for (const c of cases) {
@@ -48,12 +50,22 @@ test.describe('detail opening', () => {
       await hooks(page, (h, a) => h.AppNavigator.goDetails(a.type, a.id), { type: c.type, id: c.id });
       const path = c.route.split('?')[0];
       const detail = page.locator(`[data-route="${path}"]`);
-      await expect(detail.getByTestId('route-argument')).toHaveText(c.argument);
-      await expect(detail.getByTestId('route-query')).toHaveText(c.route.includes('?') ? `id=${c.id}` : '—');
+      if (c.type === '3') {
+        // The article page itself: its id is the argument, and it asks for the article once it is open.
+        await expect(detail.getByTestId('article-details')).toHaveAttribute('data-article-id', c.argument ?? '');
+        await expect(detail.getByTestId('article-title')).not.toBeEmpty();
+      } else if (c.type === '4') {
+        // The newsflash page itself: its argument is the id it loads, its query the one the stack shows.
+        await expect(detail.getByTestId('flash-details')).toHaveAttribute('data-flash-id', c.argument ?? '');
+        await expect(detail.getByTestId('flash-share-title')).toBeVisible();
+      } else if (c.page) {
+        await expect(detail.getByTestId(c.page)).toHaveAttribute('data-item-id', String(c.id));
+      }
       expect(await stackNames(page)).toEqual(['page:/mainHomePage', `page:${c.route}`]);
       const paths = await requestedPaths(page);
       if (c.fetch) expect(paths).toContain(c.fetch);
-      else expect(paths.filter((p) => p.includes('/detail/'))).toEqual([]);
+      // Nothing is fetched before the push: the only detail request is the page's own.
+      else expect(paths.filter((p) => p.includes('/detail/'))).toEqual([`/post/detail/${c.id}`]);
     });
   }
 
@@ -93,7 +105,9 @@ test.describe('detail opening', () => {
 test.describe('deep links', () => {
   test('own-domain links open their page; look-alike hosts and other schemes do not', async ({ page }) => {
     await hooks(page, (h) => h.AppNavigator.goUrl('https://fenwix.example/en/newsflash/20001', { duration: 0 }));
-    await expect(page.locator('[data-route="/flashDetailsPage"]').getByTestId('route-query')).toHaveText('id=20001');
+    const flash = page.locator('[data-route="/flashDetailsPage"]');
+    await expect(flash.getByTestId('flash-details')).toHaveAttribute('data-flash-id', '20001');
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/flashDetailsPage?id=20001']);
 
     await hooks(page, (h) => h.AppNavigator.goUrl('https://fenwix.example.attacker.example/post/1', { duration: 0 }));
     await expect.poll(() => openedTabs(page)).toEqual(['https://fenwix.example.attacker.example/post/1']);

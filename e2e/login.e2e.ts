@@ -72,14 +72,15 @@ test('a signed-out like leads to the SMS login and back to the page signed in; n
 }) => {
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
-  await toNamed(page, '/devHtmlPage?id=10001');
-  await expect(page.getByTestId('app-html-widget')).toBeVisible();
-  await page.getByTestId('details-like').tap();
+  await toNamed(page, '/articleDetailsPage?id=10001');
+  const article = route(page, '/articleDetailsPage');
+  await expect(article.getByTestId('app-html-widget')).toBeVisible();
+  await article.getByTestId('details-like').tap();
   await signInBySms(page, '13800000001');
-  expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/devHtmlPage?id=10001']);
+  expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/articleDetailsPage?id=10001']);
   await expect.poll(() => hooks(page, (h) => h.isSignedIn())).toBe(true);
-  await page.getByTestId('details-like').tap();
-  await expect(page.getByTestId('details-like').locator('img')).toHaveAttribute(
+  await article.getByTestId('details-like').tap();
+  await expect(article.getByTestId('details-like').locator('img')).toHaveAttribute(
     'data-asset',
     'icon_details_like_true.png',
   );

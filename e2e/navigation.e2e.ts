@@ -15,8 +15,8 @@ test.describe('navigation', () => {
       });
     });
     const detail = page.locator('[data-route="/articleDetailsPage"]');
-    await expect(detail.getByTestId('route-argument')).toHaveText('1734567890123456789');
-    await expect(detail.getByTestId('route-query')).toHaveText('id=1734567890123456789');
+    await expect(detail.getByTestId('article-details')).toHaveAttribute('data-article-id', '1734567890123456789');
+    expect(await stackNames(page)).toEqual(['page:/mainHomePage', 'page:/articleDetailsPage?id=1734567890123456789']);
     // The main home stays mounted under it, hidden.
     await expect(page.locator('[data-route="/mainHomePage"]')).toBeHidden();
     await expect(page.getByTestId('main-home')).toHaveCount(1);
@@ -27,11 +27,11 @@ test.describe('navigation', () => {
     expect(await stackNames(page)).toEqual(['page:/mainHomePage']);
   });
 
-  test('a tap on a screen button opens it and its back arrow closes it', async ({ page }) => {
+  test('a tap on a screen button opens it and its back button closes it', async ({ page }) => {
     await page.getByTestId('main-home-tab-0').getByTestId('home-bar-search').tap();
     const search = page.locator('[data-route="/searchPage"]');
-    await expect(search.getByRole('heading', { name: 'SearchPage' })).toBeVisible();
-    await search.getByRole('button', { name: 'back' }).tap();
+    await expect(search.getByPlaceholder('搜索文章、快讯、专题')).toBeVisible();
+    await search.getByRole('button', { name: '取消' }).tap();
     await expect(search).toHaveCount(0);
     await expect(page.getByTestId('main-home')).toBeVisible();
   });

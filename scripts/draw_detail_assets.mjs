@@ -1,6 +1,6 @@
 // Draws the pictures of the detail bar, the AI dialog and the article quote box: each is an SVG written
 // here, rasterised at 3× by Debian's chromium (through Playwright), saved as a transparent PNG.
-// Usage: node scripts/draw_detail_assets.mjs
+// Usage: node scripts/draw_detail_assets.mjs [picture names…] (all of them without names)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,6 +37,30 @@ const pictures = {
   'icon_details_ai_false.png': [32, icon(stroke(INK, SPARK, 1.4)), icon(stroke(PALE, SPARK, 1.4))],
   'icon_details_ai_true.png': [32, icon(fill(GREEN, SPARK) + stroke(GREEN, SPARK, 1.4)), null],
   'icon_details_share_false.png': [32, icon(stroke(INK, SHARE)), icon(stroke(PALE, SHARE))],
+  // The viewpoint page's source button (a chain link) and the author page's share (three joined dots, tinted
+  // white in the dark look).
+  'icon_share_url.png': [
+    24,
+    icon(
+      stroke(GREEN, 'M10.2 13.8a4 4 0 0 0 5.7 0l2.9-2.9a4 4 0 0 0-5.7-5.7l-1.2 1.2', 1.8) +
+        stroke(GREEN, 'M13.8 10.2a4 4 0 0 0-5.7 0l-2.9 2.9a4 4 0 0 0 5.7 5.7l1.2-1.2', 1.8),
+    ),
+    null,
+  ],
+  'app_bar_share.png': [
+    22,
+    icon(
+      stroke(INK, 'M8.2 10.8l7.4-4M8.2 13.2l7.4 4', 1.8) +
+        [
+          [6, 12],
+          [18, 5.6],
+          [18, 18.4],
+        ]
+          .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.6" fill="none" stroke="${INK}" stroke-width="1.8"/>`)
+          .join(''),
+    ),
+    null,
+  ],
   'icon_theme.png': [22, icon(stroke('#666666', MOON)), icon(stroke(GREY, MOON))],
   'icon_theme_select.png': [22, icon(fill(GREEN, MOON)), null],
   'icon_ai.png': [22, icon(stroke('#666666', SPARK, 1.4)), icon(stroke(GREY, SPARK, 1.4))],
@@ -57,6 +81,8 @@ const pictures = {
       `<circle cx="12" cy="12" r="10" fill="rgba(255,255,255,0.16)"/>${stroke('#FFFFFF', 'M8.5 8.5l7 7M15.5 8.5l-7 7', 1.8)}`,
     ),
   ],
+  // The author card's arrow.
+  'icon_list_tile_arrow_back.png': [16, icon(stroke(GREEN, 'M9 5.5l6.5 6.5L9 18.5', 2)), null],
   'blockquote-icon.png': [
     20,
     icon(
@@ -90,7 +116,9 @@ async function draw(svg, width, height, out) {
 
 mkdirSync(LIGHT, { recursive: true });
 mkdirSync(DARK, { recursive: true });
+const only = process.argv.slice(2);
 for (const [name, [size, light, dark]] of Object.entries(pictures)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   await draw(light, size, size, join(LIGHT, name));
   if (dark) await draw(dark, size, size, join(DARK, name));
 }

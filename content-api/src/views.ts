@@ -12,6 +12,7 @@ import {
   type HotspotItem,
   type Newsflash,
   type Topic,
+  type TopicBlockType,
   type Viewpoint,
   type World,
   worldFor,
@@ -234,8 +235,9 @@ export class View {
     };
   }
 
-  private topicEntry(type: 2 | 3 | 4, id: Id) {
-    if (type === entityTypes.article) {
+  private topicEntry(type: TopicBlockType, id: Id) {
+    // The unknown kind 5 holds article rows; the app draws none of them.
+    if (type === entityTypes.article || type === 5) {
       const a = this.index.articles.get(String(id));
       if (!a) return undefined;
       return { ...this.post(a), type };
@@ -282,7 +284,7 @@ export class View {
         list: section.blocks.map((block) => ({
           id: block.id,
           type: block.type,
-          name: this.say(block.name),
+          name: block.name ? this.say(block.name) : null,
           list: block.entryIds.map((id) => this.topicEntry(block.type, id)).filter((entry) => entry !== undefined),
         })),
       })),

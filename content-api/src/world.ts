@@ -50,10 +50,14 @@ export interface Viewpoint {
   isCuration: boolean;
 }
 
+/** Entry kinds of a topic block: 2 viewpoints, 3 articles, 1 and 4 newsflashes; 5 is a kind the app doesn't know. */
+export type TopicBlockType = 1 | 2 | 3 | 4 | 5;
+
 export interface TopicBlock {
   id: number;
-  type: 2 | 3 | 4;
-  name: Text;
+  type: TopicBlockType;
+  /** None: the block has no heading. */
+  name: Text | null;
   entryIds: Id[];
 }
 
@@ -683,6 +687,15 @@ function buildTopics(articles: Article[], viewpoints: Viewpoint[], newsflashes: 
     name,
     entryIds: random.sample(pool, count).map((item) => item.id),
   });
+  // The last section has its own draws and ids, so the sections before it stay as they were.
+  const moreRandom = new Random(56);
+  let moreId = 10_000;
+  const moreBlock = (type: TopicBlockType, name: Text | null, pool: Array<{ id: Id }>, count: number): TopicBlock => ({
+    id: moreId++,
+    type,
+    name,
+    entryIds: moreRandom.sample(pool, count).map((item) => item.id),
+  });
   return topicRecords.map(([title, label], i) => {
     const id = ids.firstTopicId + i;
     return {
@@ -703,6 +716,15 @@ function buildTopics(articles: Article[], viewpoints: Viewpoint[], newsflashes: 
           blocks: [
             block(4, t('快讯', 'Newsflashes'), newsflashes, 4),
             block(3, t('延伸阅读', 'Further reading'), articles, 2),
+          ],
+        },
+        {
+          id: moreId++,
+          name: t('更多', 'More'),
+          blocks: [
+            moreBlock(1, t('快讯回顾', 'Newsflash review'), newsflashes, 3),
+            moreBlock(5, t('投票', 'Polls'), articles, 2),
+            moreBlock(3, null, articles, 2),
           ],
         },
       ],

@@ -1,15 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Controller } from '../framework/controller';
 import { RouteEntry } from '../framework/navigator';
 import { AppRegistry } from '../framework/registry';
 import { AccountAndSecurityLogic } from '../pages/account_and_security/account_and_security_logic';
 import { ActivityDetailLogic } from '../pages/activity_detail/activity_detail_logic';
 import { ArticleDetailsLogic } from '../pages/article_details/article_details_logic';
+import { AuthorArticleLogic } from '../pages/author_article/author_article_logic';
 import { FlashDetailsLogic } from '../pages/flash_details/flash_details_logic';
 import { HotspotDetailLogic } from '../pages/hotspot_detail/hotspot_detail_logic';
 import { NotificationLogic } from '../pages/notification/notification_logic';
 import { SplashLogic } from '../pages/splash/splash_logic';
 import { SystemMessageLogic } from '../pages/system_message/system_message_logic';
+import { TopicDetailsLogic } from '../pages/topic_details/topic_details_logic';
+import { ViewpointDetailsLogic } from '../pages/viewpoint_details/viewpoint_details_logic';
+import { AppStorage } from '../services/app_storage';
 import { LanguageSettingLogic } from '../services/language_setting_logic';
 import { AppRouter } from './app_router';
 
@@ -83,6 +87,8 @@ async function setUp(name: string, args?: unknown) {
 }
 
 describe('AppRouter.getPages', () => {
+  // Pages start after the app's storage is open (the search page reads its history when it starts).
+  beforeAll(() => AppStorage.instance.init());
   afterEach(() => AppRegistry.reset());
 
   it('holds the 53 routes in order', () => {
@@ -99,13 +105,20 @@ describe('AppRouter.getPages', () => {
   });
 
   it.each([
-    ['/articleDetailsPage?id=12', '12', ArticleDetailsLogic],
-    ['/flashDetailsPage?id=12', '{id: 12}', FlashDetailsLogic],
-    ['/activityDetailPage?id=5', '5', ActivityDetailLogic],
-    ['/activityDetailPage', 'null', ActivityDetailLogic],
-    ['/hotspotDetailPage?id=3', '{id: 3}', HotspotDetailLogic],
-  ])('%s registers its controller under the tag %s', async (name, tag, cls: RegistryKeyClass) => {
-    await setUp(name);
+    ['/articleDetailsPage?id=12', 12, '12', ArticleDetailsLogic],
+    ['/flashDetailsPage?id=12', 12, '{id: 12}', FlashDetailsLogic],
+    ['/activityDetailPage', { id: 5 }, '5', ActivityDetailLogic],
+    ['/activityDetailPage', undefined, 'null', ActivityDetailLogic],
+    ['/topicDetailsPage', { id: 7 }, '7', TopicDetailsLogic],
+    ['/viewpointDetailsPage', { id: 8 }, '8', ViewpointDetailsLogic],
+    ['/authorArticlePage', { id: 9 }, '9', AuthorArticleLogic],
+    ['/hotspotDetailPage?id=3', 3, '{id: 3}', HotspotDetailLogic],
+  ])('%s with %j registers its controller under the tag %s', async (name, args, tag, cls: RegistryKeyClass) => {
+    AppRegistry.put(
+      LanguageSettingLogic,
+      () => new LanguageSettingLogic({ getLocale: () => null, setLocale: async () => true }),
+    );
+    await setUp(name, args);
     expect(AppRegistry.isRegistered(cls, tag)).toBe(true);
   });
 

@@ -61,6 +61,8 @@ export const AppConfig = {
   ownWebDomains: listSetting(env.VITE_OWN_WEB_DOMAINS, [hostOf(webBaseUrl)].filter(Boolean)),
   /** The market-data web site, routed like the own domains. */
   marketWebDomain: setting(env.VITE_MARKET_WEB_DOMAIN, 'markets.fenwix.example'),
+  /** The outside prediction-market site: the prediction card's logo opens an event's page there. */
+  predictMarketBaseUrl: setting(env.VITE_PREDICT_MARKET_BASE_URL, 'https://predict.market.example'),
   /** Hosts (and their subdomains) the update dialog may send the reader to; https only. */
   updateHosts: listSetting(env.VITE_UPDATE_HOSTS, [hostOf(webBaseUrl)].filter(Boolean)),
   /** WeChat universal link: https, on the share SDK's link host, ending in "/". Also X's redirect. */

@@ -76,6 +76,19 @@ describe('AppStorage tolerant reads of stored texts', () => {
     expect(storage.getSearchHistoryWord().map((word) => [word.id, word.name])).toEqual([[1, 'btc']]);
   });
 
+  it.each([
+    ['not an object', '"sol"'],
+    ['with a text id', '{"id":"3","name":"sol"}'],
+  ])('keeps the first two entries when the third is %s', async (_name, third) => {
+    const { storage } = await openStore({
+      searchHistoryWord: `[{"id":1,"name":"btc"},{"id":null,"name":"eth"},${third},{"id":4,"name":"bnb"}]`,
+    });
+    expect(storage.getSearchHistoryWord().map((word) => [word.id, word.name])).toEqual([
+      [1, 'btc'],
+      [undefined, 'eth'],
+    ]);
+  });
+
   it('ignores an empty stored token', async () => {
     const { storage } = await openStore({}, { token: '' });
     expect(storage.getToken()).toBeNull();

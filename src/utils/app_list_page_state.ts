@@ -123,3 +123,27 @@ export abstract class AppListPageStateController<T> {
     });
   }
 }
+
+/** A page envelope as the paged lists read it. */
+export interface AppPage<T> {
+  list?: T[];
+  hasMore?: boolean;
+}
+
+/** A paged list over one loader; refreshes replace the items only on success, and the list stops at its end. */
+export class AppPagedList<T> extends AppListPageStateController<T> {
+  constructor(private readonly load: (page: number, size: number) => Promise<AppPage<T>>) {
+    super();
+  }
+
+  override async getData(): Promise<T[]> {
+    const reply = await this.load(this.page, this.pageSize);
+    // A reply without the flag ends the list when it came back short.
+    this.setHasMore(reply.hasMore ?? (reply.list?.length ?? 0) >= this.pageSize);
+    return reply.list ?? [];
+  }
+}
+
+/** The same list under the name the Discover and article lists use. */
+export const PagedList = AppPagedList;
+export type PagedList<T> = AppPagedList<T>;

@@ -55,6 +55,18 @@ describe('AppFlutterTts.synthesizeToFile', () => {
     expect(device.files.size).toBe(0);
   });
 
+  it.each([
+    ['before the old file is deleted', 'pitch 1'],
+    ['before the synthesis', 'await true'],
+  ])('a caller that has gone %s never writes a new file', async (_when, lastStep) => {
+    const device = fakeDevice(1);
+    device.files.set('/data/app/cache/tts.wav', 'old');
+    const cancelled = () => device.calls.at(-1) === lastStep;
+    await expect(AppFlutterTts.synthesizeToFile('new', 'en-US', device.platform, { cancelled })).resolves.toBe('');
+    expect([...device.files.values()]).toEqual(lastStep === 'pitch 1' ? ['old'] : []);
+    expect(device.calls).not.toContain('synthesize true');
+  });
+
   it('lets platform errors reach the caller', async () => {
     const device = fakeDevice(1);
     device.platform.cacheDirectory = () => Promise.reject(new Error('no cache'));

@@ -9,29 +9,9 @@ import type { HotspotModel } from '@/model/hotspot_base_model';
 import type { PlateModel } from '@/model/plate_model';
 import type { TopicModel } from '@/model/topic_base_model';
 import type { ViewpointModel } from '@/model/viewpoint_base_model';
-import { AppListPageStateController } from '@/utils/app_list_page_state';
+import { PagedList } from '@/utils/app_list_page_state';
 import { AppPageStateMixin } from '@/utils/app_page_state';
 import type { JsonNumber } from '@/utils/json';
-
-/** A page envelope as the lists read it. */
-interface Paged<T> {
-  list?: T[];
-  hasMore?: boolean;
-}
-
-/** A paged list over one loader; refreshes replace the items only on success, and the list stops at its end. */
-export class PagedList<T> extends AppListPageStateController<T> {
-  constructor(private readonly load: (page: number, size: number) => Promise<Paged<T>>) {
-    super();
-  }
-
-  override async getData(): Promise<T[]> {
-    const reply = await this.load(this.page, this.pageSize);
-    // A reply without the flag ends the list when it came back short.
-    this.setHasMore(reply.hasMore ?? (reply.list?.length ?? 0) >= this.pageSize);
-    return reply.list ?? [];
-  }
-}
 
 /**
  * The overview sub-tab: four previews, one request after another; a failed one leaves the later three alone. It

@@ -1,19 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { AppPageStateMixin } from '@/utils/app_page_state';
+import { AppTabController } from '@/utils/app_tab_controller';
 
 /** The selected Discover sub-tab; others move it. */
-export class FindTabController {
-  index = 0;
-
-  constructor(readonly length: number) {
-    makeObservable(this, { index: observable, animateTo: action });
-  }
-
-  animateTo(index: number): void {
-    if (Number.isInteger(index) && index >= 0 && index < this.length) this.index = index;
-  }
-}
+export const FindTabController = AppTabController;
+export type FindTabController = AppTabController;
 
 /** The Discover sub-tabs' labels, in order: overview, events, depth, topics, viewpoints, hot. */
 export const FIND_TAB_TITLES = [

@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AppRegistry } from '@/framework/registry';
-import { tr } from '@/i18n/i18n';
-import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { AppStatusBar } from '@/widget/app_status_bar';
-import { AppTabBar } from '@/widget/app_tab_bar';
 import { dw } from '@/widget/design_units';
 import { AppHomeBar } from '../widget/bars/app_home_bar';
 import { AppMarqueer } from '../widget/bars/home_marqueer';
-import { DEPTH_SUB_TAB, FindLogic, type FindTabController } from './find_logic';
+import { KeptTabPanes, PillTabBar } from '../widget/tabs/pill_tabs';
+import { DEPTH_SUB_TAB, FindLogic } from './find_logic';
 import { ActivityWidget } from './widget/activity_widget';
 import { DepthWidget } from './widget/depth_widget';
 import { FindAllWidget } from './widget/find_all_widget';
 import { HotspotWidget } from './widget/hotspot_widget';
-import { useSwipe } from './widget/swipe';
 import { TopicWidget } from './widget/topic_widget';
 import { ViewpointWidget } from './widget/viewpoint_widget';
 import './find_view.css';
@@ -27,33 +24,32 @@ export const FindPage = observer(function FindPage() {
       <AppStatusBar />
       <AppHomeBar />
       <AppMarqueer />
-      <SubTabBar logic={logic} />
+      <PillTabBar
+        titleKeys={logic.tabTitles}
+        tabs={logic.tabController}
+        testId="find-tab-bar"
+        itemTestId="find-tab"
+        className="find-tab-bar"
+        style={{ margin: `${dw(6)} 0 ${dw(6)} ${dw(10)}` }}
+      />
       <div className="find-body">
         <AppPageStateWidget
           state={logic.pageState}
           controller={logic}
-          child={<SubTabViews key={logic.refreshStamp} tabs={logic.tabController} />}
+          child={
+            // Each sub-tab view is made when first shown and then kept, scroll position and all, except the
+            // depth view, which is made anew each time it shows. A reload makes them all anew.
+            <KeptTabPanes
+              key={logic.refreshStamp}
+              tabs={logic.tabController}
+              panes={VIEWS}
+              testId="find-views"
+              paneTestId="find-view"
+              remake={(i) => i === DEPTH_SUB_TAB}
+            />
+          }
         />
       </div>
-    </div>
-  );
-});
-
-const SubTabBar = observer(function SubTabBar({ logic }: { logic: FindLogic }) {
-  const selected = logic.tabController.index;
-  return (
-    <div className="find-tab-bar" data-testid="find-tab-bar" style={{ margin: `${dw(6)} 0 ${dw(6)} ${dw(10)}` }}>
-      {logic.tabTitles.map((key, i) => (
-        <AppGestureDetector
-          key={key}
-          testId={`find-tab-${i}`}
-          pressed={i === selected}
-          style={{ margin: `0 ${dw(6)}`, flex: 'none' }}
-          onTap={() => logic.tabController.animateTo(i)}
-        >
-          <AppTabBar selected={i === selected} label={tr(key)} />
-        </AppGestureDetector>
-      ))}
     </div>
   );
 });
@@ -66,35 +62,3 @@ const VIEWS: Array<() => ReactNode> = [
   () => <ViewpointWidget />,
   () => <HotspotWidget />,
 ];
-
-/**
- * The six sub-tab views. Each is made when first shown and then kept, scroll position and all — except the
- * depth view, which is made anew each time it shows. A reload makes this whole view anew.
- */
-const SubTabViews = observer(function SubTabViews({ tabs }: { tabs: FindTabController }) {
-  const selected = tabs.index;
-  const [visited] = useState(() => new Set<number>());
-  visited.add(selected);
-  const swipe = useSwipe((step) => tabs.animateTo(selected + step));
-  return (
-    <div className="find-views" data-testid="find-views" {...swipe}>
-      {VIEWS.map((view, i) => {
-        const show = i === selected;
-        const keep = i === DEPTH_SUB_TAB ? show : visited.has(i);
-        return (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: one fixed pane per sub-tab
-            key={i}
-            className="find-view"
-            data-testid={`find-view-${i}`}
-            data-selected={show}
-            aria-hidden={!show}
-            inert={!show}
-          >
-            {keep ? view() : null}
-          </div>
-        );
-      })}
-    </div>
-  );
-});

@@ -9,9 +9,9 @@ import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { dh, dw } from '@/widget/design_units';
+import { useSwipe } from '@/widget/use_swipe';
 import { DepthState, depthList } from '../find_lists';
 import { idKey, PagedListView } from './paged_list_view';
-import { useSwipe } from './swipe';
 import './depth_widget.css';
 
 /**

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { dottedListSeparator } from '@/pages/widget/tiles/list_separators';
+import type { PagedList } from '@/utils/app_list_page_state';
 import { AppListStateLook, showsListLook } from '@/widget/app_list_state_look';
 import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
-import type { PagedList } from '../find_lists';
 
 /**
  * A pull-to-refresh list over a paged list: a head above the rows, one row per item with dotted lines between.

@@ -1,6 +1,8 @@
 import { unawaited } from '@/framework/async';
 import type { ApiId } from '@/http/app_http_client';
 import { AppHtmlUtil } from '@/utils/app_html_util';
+import { DetailShare } from '../details/detail_share';
+import { FlashShareWidget } from '../details/flash_share_widget';
 import { AppShareDialog } from '../share/app_share_dialog';
 
 export interface NewsflashShare {
@@ -16,16 +18,26 @@ export interface NewsflashShare {
 
 /** The share entry of newsflashes: the link share sheet for "/newsflash/" + id. */
 export class FlashSharUtil {
-  /** Opens the sheet with the title and the body's plain text, no picture. */
+  /** Opens the sheet with the title and the body's plain text, no picture; its poster item frames the body. */
   static shareNewsFlash(item: NewsflashShare): void {
+    const path = `/newsflash/${String(item.id)}`;
+    const body = (
+      <FlashShareWidget
+        isShare
+        title={item.title}
+        description={item.description}
+        publishTime={item.publishTime}
+        newsUrl={item.newsUrl}
+        images={item.images}
+      />
+    );
     unawaited(
       AppShareDialog.show({
-        link: `/newsflash/${String(item.id)}`,
+        link: path,
         title: item.title,
         description: AppHtmlUtil.extractTextWithNewlines(item.description),
         image: null,
-        // The newsflash poster comes with the newsflash detail page; until then the poster item does nothing.
-        onPoster: () => {},
+        onPoster: () => DetailShare.openPoster(body, path),
       }),
       'newsflash share sheet failed',
     );

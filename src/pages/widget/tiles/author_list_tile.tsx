@@ -7,8 +7,17 @@ import { AppStyles } from '@/style/app_styles';
 import { AppImage } from '@/widget/app_image';
 import { dw } from '@/widget/design_units';
 
-/** The author card of the search results; it has no tap of its own. */
-export const AuthorListTile = observer(function AuthorListTile({ model }: { model: AuthorModel }) {
+/**
+ * The author card of the search results; it has no tap of its own. `label` is the text at the right of the X
+ * handle, the author label when not given.
+ */
+export const AuthorListTile = observer(function AuthorListTile({
+  model,
+  label,
+}: {
+  model: AuthorModel;
+  label?: string;
+}) {
   const dark = isDarkMode.get();
   const white = (opacity: number) => (dark ? { color: colorWithOpacity(AppColors.xffFFFFFF, opacity) } : {});
   return (
@@ -35,7 +44,9 @@ export const AuthorListTile = observer(function AuthorListTile({ model }: { mode
         <span style={{ display: 'flex', flex: 'none' }}>{AppImage.asset('icon_min_x.png', { width: dw(12.8) })}</span>
         <span style={{ ...AppStyles.xff000000_10, marginLeft: dw(10), ...white(0.8) }}>{model.twitter ?? ''}</span>
         <span style={{ flex: '1 1 auto' }} />
-        <span style={{ ...AppStyles.xff000000_10, ...white(0.8) }}>{tr('key_78')}</span>
+        <span data-testid="author-label" style={{ ...AppStyles.xff000000_10, ...white(0.8) }}>
+          {label ?? tr('key_78')}
+        </span>
       </div>
       <div data-testid="author-introduction" style={{ ...AppStyles.xff000000_12, marginTop: dw(6), ...white(0.5) }}>
         {model.introduction === undefined || model.introduction === null ? '-' : model.introduction}
