@@ -62,6 +62,7 @@ function defaultLoginDeps(): ReturnType<ShareUtilPlatforms['login']> {
       return () => clearTimeout(handle);
     },
     failureText: () => tr('login_failed'),
+    bindFailureText: () => tr('bind_failed'),
   };
 }
 

@@ -36,6 +36,7 @@ function make() {
       return () => clearTimeout(handle);
     },
     failureText: () => 'failed',
+    bindFailureText: () => 'bind failed',
   });
   return { login, events, oneTap, social, api, ready: () => ready };
 }
@@ -230,7 +231,7 @@ describe('linking WeChat', () => {
     [
       'a value of another kind',
       () => ({ dbInfo: JSON.stringify({ openid: 'wx-9', gender: { v: 1 } }) }),
-      'toast failed',
+      'toast bind failed',
     ],
     ['a cancelled authorisation', () => null, null],
   ])('%s sends nothing and does not run onDone', async (_name, answer, toast) => {

@@ -31,8 +31,10 @@ export interface ThirdLoginDeps {
   dismissLoading(): void;
   setOneClickReady(): void;
   later(fn: () => void, ms: number): () => void;
-  /** The translated failure text of a sign-in or link that did not go through. */
+  /** The translated failure text of a sign-in that did not go through. */
   failureText(): string;
+  /** The translated failure text of a WeChat link that could not be sent. */
+  bindFailureText(): string;
 }
 
 /** The iOS part of the carrier page's layout. */
@@ -228,7 +230,7 @@ export class ThirdLogin {
     if (!record) return;
     const fields = bindFields(record);
     if (!fields) {
-      this.deps.toast(this.deps.failureText());
+      this.deps.toast(this.deps.bindFailureText());
       return;
     }
     try {
