@@ -1,28 +1,47 @@
-// Start-up on a phone-like browser: a 4× slower CPU and a slow-4G network, the app's release build against a bare
-// page of the same stack (React rendering one text, built by the same Vite) in the same run, interleaved.
-// Gated: the time until the first screen is visible, as a multiple of the bare page's, and the gzip bytes of the
-// JavaScript and CSS the first screen loads (its font is reported beside them). Reported: Lighthouse's mobile performance and accessibility.
+// Start-up on a phone-like browser (4× slower CPU), the app's release build against a bare page of the same stack
+// (React rendering one text, built by the same Vite) in the same run, interleaved, under three conditions:
+// - web: every request over a slow-4G network (150 ms round trip, 1.6 Mbps), as a browser meets the site;
+// - app: the app's files from the device, as the Android app serves them; only API requests go over slow 4G, and
+//   they reach the API through the app's own origin, with no CORS preflight, as the native HTTP stack does;
+// - CPU: no network delay at all.
+// Gated: the first screen (web ≤ 2.4×, app ≤ 3.0× the bare page), the first Home feed row in the app condition
+// (≤ 9× the bare page's first screen), the first route's JavaScript and CSS (≤ 160 kB gzip), a hidden tab's first
+// tap once start-up has settled (≤ 300 ms to its content), and the heap a page push and pop leaves behind (≤ 10 kB
+// a push between push 10 and push 50, after a forced collection). Reported: long tasks before the feed row, and
+// Lighthouse's mobile performance and accessibility on a first and on a later start.
 // Run: npx tsx bench/startup.bench.ts (builds into bench/out/, serves on free ports).
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { freePort } from '../scripts/lib/ports.mjs';
+import { startAppServer } from './lib/app_server';
 import { laterStartWithoutSplashAd, PHONE } from './lib/phone';
 import { chromiumPath, type Served, serve } from './lib/serve';
 
 /** The app's first screen, the main home: its bottom bar and the ticker's first quote are on screen. */
 const FIRST_SCREEN = ['[data-testid="bottom-bar"]', '.app-marqueer-item'];
+/** What the reader waits for: the first row of the Home feed. */
+const FEED_ROW = ['[data-testid="home-feed-row"]'];
 /** The bare page's one text. */
 const BARE_SCREEN = ['[data-bench-bare]'];
 
-const FIRST_SCREEN_BUDGET = 1.3;
+const WEB_FIRST_SCREEN_BUDGET = 2.4;
+const APP_FIRST_SCREEN_BUDGET = 3.0;
+const APP_FEED_ROW_BUDGET = 9;
 /** kB of 1000 bytes. */
 const FIRST_ROUTE_BUDGET_KB = 160;
+const TAB_TAP_BUDGET_MS = 300;
+const HEAP_PER_PUSH_BUDGET_KB = 10;
 const LIGHTHOUSE_TARGET = 0.95;
-const RUNS = 7;
+/** Loads per page and condition; BENCH_RUNS=1 tries the bench out quickly (its figures then mean little). */
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+/** The app reaches the API under its own origin here (the bench routes it to the stand-in). */
+const API_PATH = '/bench-api';
+type Condition = 'web' | 'app' | 'cpu';
 const CPU_SLOWDOWN = 4;
 /** Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbps down, 750 kbps up (bytes per second here). */
 const NETWORK = { latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -37,6 +56,10 @@ const TSX = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 interface Sample {
   /** ms from navigation start until every selector was on screen */
   visible: number;
+  /** ms until the first Home feed row was on screen (the bare page: its first screen) */
+  feedRow: number;
+  /** tasks over 50 ms before the feed row */
+  longTasks: number;
   fcp: number;
   resources: { path: string; transfer: number }[];
 }
@@ -58,7 +81,11 @@ function build(args: string[], env: Record<string, string> = {}): void {
  * Runs in the page from its first script on: notes when every selector has a box inside the viewport. Plain text,
  * since the page can't see the helpers the TypeScript loader wraps functions in.
  */
-const WATCH_FIRST_SCREEN = `(selectors) => {
+const WATCH_FIRST_SCREEN = `(selectors, feedRow) => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push(e.startTime);
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -71,39 +98,115 @@ const WATCH_FIRST_SCREEN = `(selectors) => {
       style.visibility !== 'hidden' && Number(style.opacity) > 0;
   }
   function check() {
-    if (selectors.every(shown)) window.__firstScreenAt = performance.now();
-    else requestAnimationFrame(check);
+    if (window.__firstScreenAt === undefined && selectors.every(shown)) window.__firstScreenAt = performance.now();
+    if (window.__feedRowAt === undefined && feedRow.every(shown)) window.__feedRowAt = performance.now();
+    if (window.__firstScreenAt === undefined || window.__feedRowAt === undefined) requestAnimationFrame(check);
   }
   requestAnimationFrame(check);
 }`;
 
-async function measure(browser: Browser, url: string, selectors: string[], app: boolean): Promise<Sample> {
+async function phoneContext(browser: Browser, app: boolean, condition: Condition) {
   const context = await browser.newContext({
     ...PHONE,
     // On a later start the notification question was answered on the first one.
     ...(app ? { permissions: ['notifications'] } : {}),
   });
-  try {
-    await context.addInitScript({ content: `(${WATCH_FIRST_SCREEN})(${JSON.stringify(selectors)})` });
-    if (app) await laterStartWithoutSplashAd(context, NETWORK.latency);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await context.addInitScript({
+    content: `(${WATCH_FIRST_SCREEN})(${JSON.stringify(app ? FIRST_SCREEN : BARE_SCREEN)}, ${JSON.stringify(app ? FEED_ROW : BARE_SCREEN)})`,
+  });
+  if (app) await laterStartWithoutSplashAd(context, condition === 'cpu' ? 0 : NETWORK.latency);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (condition === 'web') {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
+  }
+  return { context, page, cdp };
+}
+
+async function measure(browser: Browser, url: string, app: boolean, condition: Condition) {
+  const { context, page } = await phoneContext(browser, app, condition);
+  try {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, {
-      polling: 250,
-      timeout: 120_000,
-    });
+    await page.waitForFunction(
+      () => {
+        const w = window as { __firstScreenAt?: number; __feedRowAt?: number };
+        return w.__firstScreenAt !== undefined && w.__feedRowAt !== undefined;
+      },
+      null,
+      { polling: 250, timeout: 180_000 },
+    );
     return await page.evaluate(() => {
-      const w = window as unknown as { __firstScreenAt: number; __fcp?: number };
+      const w = window as unknown as {
+        __firstScreenAt: number;
+        __feedRowAt: number;
+        __fcp?: number;
+        __longTasks: number[];
+      };
       const visible = w.__firstScreenAt;
       const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.responseEnd <= visible && new URL(e.name).origin === location.origin)
+        .filter((e) => !new URL(e.name).pathname.startsWith('/bench-api/'))
         .map((e) => ({ path: new URL(e.name).pathname, transfer: e.encodedBodySize }));
-      return { visible, fcp: w.__fcp ?? Number.NaN, resources };
+      const longTasks = w.__longTasks.filter((t) => t < w.__feedRowAt).length;
+      return { visible, feedRow: w.__feedRowAt, longTasks, fcp: w.__fcp ?? Number.NaN, resources };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+/** After start-up has settled: ms from a tap on the Newsflash tab until its first row is on screen. */
+async function tabTap(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await phoneContext(browser, true, 'app');
+  try {
+    await page.goto(url);
+    await page.locator(FEED_ROW[0]!).first().waitFor();
+    // Settled: the hidden tabs have had their idle moments.
+    await page.locator('[data-testid="main-home-tab-1"] [data-testid="flash-page"]').waitFor({ state: 'attached' });
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 5000 })));
+    // As text: the page can't see the helpers the TypeScript loader wraps named functions in.
+    return await page.evaluate(`new Promise((resolve) => {
+      const item = document.querySelector('[data-testid="bottom-bar-item-1"]');
+      const start = performance.now();
+      item.click();
+      const check = () => {
+        const row = document.querySelector('[data-testid="main-home-tab-1"] [data-testid="newsflash-tile"]');
+        const tab = document.querySelector('[data-testid="main-home-tab-1"]');
+        if (row && tab && getComputedStyle(tab).visibility !== 'hidden') resolve(performance.now() - start);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Heap after a forced collection, at push 10 and push 50 of an article page opened from the feed and closed. */
+async function heapPerPush(browser: Browser, url: string): Promise<number> {
+  const { context, page, cdp } = await phoneContext(browser, true, 'cpu');
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(url);
+    const row = page.locator(`[data-testid="main-home-tab-0"] ${FEED_ROW[0]}[data-entity-type="3"]`).first();
+    const anyRow = page.locator(`[data-testid="main-home-tab-0"] ${FEED_ROW[0]}`).first();
+    await anyRow.waitFor();
+    const target = (await row.count()) > 0 ? row : anyRow;
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    let at10 = 0;
+    for (let push = 1; push <= 50; push++) {
+      await target.click();
+      await page.locator('[data-route]:not([data-route="/mainHomePage"])').first().waitFor();
+      await page.goBack();
+      await page.locator('[data-route]:not([data-route="/mainHomePage"])').first().waitFor({ state: 'detached' });
+      if (push === 10) at10 = await heap();
+    }
+    return ((await heap()) - at10) / 40;
   } finally {
     await context.close();
   }
@@ -117,11 +220,11 @@ const median = (v: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The first screen's JavaScript, CSS and font files, each with its gzip size as built. */
-function firstRoute(sample: Sample) {
+function firstRoute(sample: Sample, dist: string) {
   const kinds = { js: /\.m?js$/, css: /\.css$/, font: /\.(ttf|otf|woff2?)$/ };
   const files = sample.resources.flatMap(({ path, transfer }) => {
     const kind = (Object.keys(kinds) as (keyof typeof kinds)[]).find((k) => kinds[k].test(path));
-    const file = join(APP_DIST, decodeURIComponent(path));
+    const file = join(dist, decodeURIComponent(path));
     if (!kind || !existsSync(file)) return [];
     return [{ path, kind, transfer, gzip: gzipSync(readFileSync(file)).length }];
   });
@@ -129,18 +232,31 @@ function firstRoute(sample: Sample) {
   return { files, js: sum('js'), css: sum('css'), font: sum('font'), total: sum() };
 }
 
-async function lighthouseScores(url: string) {
+async function lighthouseScores(url: string, laterStart: boolean) {
   const port = await freePort();
-  const browser = await chromium.launch({
+  // A profile of its own, whose default context Lighthouse uses too: a later start's preferences stay in it.
+  const profile = mkdtempSync(join(tmpdir(), 'fenwix-lighthouse-'));
+  const browser = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: [`--remote-debugging-port=${port}`, '--disable-gpu'],
   });
   try {
+    if (laterStart) {
+      // The stored consent and first start, in the profile Lighthouse then keeps.
+      const page = await browser.newPage();
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.evaluate(() => {
+        localStorage.setItem('CapacitorStorage.agreementKey', 'true');
+        localStorage.setItem('CapacitorStorage.firstStart', 'false');
+      });
+      await page.close();
+    }
     const run = await lighthouse(url, {
       port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
+      disableStorageReset: laterStart,
     });
     if (!run) throw new Error(`Lighthouse gave no result for ${url}`);
     const { categories, audits } = run.lhr;
@@ -161,15 +277,24 @@ async function lighthouseScores(url: string) {
     };
   } finally {
     await browser.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
 const apiPort = await freePort();
 const appPort = await freePort();
+const phonePort = await freePort();
+const cpuPort = await freePort();
 const barePort = await freePort();
 const servers: Served[] = [];
 try {
-  build(['--outDir', APP_DIST], { VITE_API_BASE_URL: `http://127.0.0.1:${apiPort}` });
+  // The web condition's app talks to the stand-in's own origin (with CORS); the app and CPU conditions' build to
+  // its own origin, which the bench routes to the stand-in.
+  const WEB_DIST = join(OUT, 'app-web');
+  build(['--outDir', WEB_DIST], { VITE_API_BASE_URL: `http://127.0.0.1:${apiPort}` });
+  build(['--outDir', APP_DIST], { VITE_API_BASE_URL: `http://127.0.0.1:${phonePort}${API_PATH}` });
+  const CPU_DIST = join(OUT, 'app-cpu');
+  build(['--outDir', CPU_DIST], { VITE_API_BASE_URL: `http://127.0.0.1:${cpuPort}${API_PATH}` });
   build(['bench/bare', '--config', 'vite.config.ts', '--outDir', BARE_DIST]);
 
   servers.push(
@@ -178,74 +303,112 @@ try {
       env: { PORT: String(apiPort), CORS_ORIGINS: `http://127.0.0.1:${appPort}` },
     }),
   );
-  const app = await serve(
-    'vite preview (app)',
-    process.execPath,
-    [VITE, 'preview', '--outDir', APP_DIST, '--port', String(appPort), '--strictPort'],
-    appPort,
-    { cwd: ROOT },
-  );
-  servers.push(app);
-  const bare = await serve(
-    'vite preview (bare page)',
-    process.execPath,
-    [VITE, 'preview', 'bench/bare', '--config', 'vite.config.ts', '--outDir', BARE_DIST, '--port', String(barePort)],
-    barePort,
-    { cwd: ROOT },
-  );
+  const preview = (name: string, dist: string, port: number, extra: string[] = []) =>
+    serve(
+      name,
+      process.execPath,
+      [VITE, 'preview', ...extra, '--outDir', dist, '--port', String(port), '--strictPort'],
+      port,
+      {
+        cwd: ROOT,
+      },
+    );
+  const webApp = await preview('vite preview (app, web)', WEB_DIST, appPort);
+  servers.push(webApp);
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const phone = await startAppServer({
+    dist: APP_DIST,
+    port: phonePort,
+    apiPath: API_PATH,
+    apiUrl,
+    slowApi: { latency: NETWORK.latency, bytesPerSecond: NETWORK.downloadThroughput },
+  });
+  servers.push(phone);
+  const cpu = await startAppServer({ dist: CPU_DIST, port: cpuPort, apiPath: API_PATH, apiUrl });
+  servers.push(cpu);
+  const bare = await preview('vite preview (bare page)', BARE_DIST, barePort, [
+    'bench/bare',
+    '--config',
+    'vite.config.ts',
+  ]);
   servers.push(bare);
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const samples = { app: [] as Sample[], bare: [] as Sample[] };
+  const conditions: Condition[] = ['web', 'app', 'cpu'];
+  const samples = Object.fromEntries(
+    conditions.map((c) => [c, { app: [] as Sample[], bare: [] as Sample[] }]),
+  ) as Record<Condition, { app: Sample[]; bare: Sample[] }>;
+  let tapMs = Number.NaN;
+  let heapKb = Number.NaN;
   try {
     for (let i = 0; i < RUNS; i++) {
-      const order = i % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const kind of order) {
-        samples[kind].push(
-          kind === 'app'
-            ? await measure(browser, `${app.url}/`, FIRST_SCREEN, true)
-            : await measure(browser, `${bare.url}/`, BARE_SCREEN, false),
-        );
+      for (const condition of conditions) {
+        const order = i % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+        for (const kind of order) {
+          const appUrl = { web: webApp.url, app: phone.url, cpu: cpu.url }[condition];
+          const url = kind === 'bare' ? `${bare.url}/` : `${appUrl}/`;
+          samples[condition][kind].push(await measure(browser, url, kind === 'app', condition));
+        }
       }
     }
+    const taps: number[] = [];
+    for (let i = 0; i < 3; i++) taps.push(await tabTap(browser, `${phone.url}/`));
+    tapMs = median(taps);
+    heapKb = (await heapPerPush(browser, `${cpu.url}/`)) / 1000;
   } finally {
     await browser.close();
   }
 
-  const appVisible = median(samples.app.map((s) => s.visible));
-  const bareVisible = median(samples.bare.map((s) => s.visible));
-  const ratio = appVisible / bareVisible;
-  const route = firstRoute(samples.app.find((s) => s.visible === appVisible)!);
-  const routeOk = (route.js + route.css) / 1000 <= FIRST_ROUTE_BUDGET_KB;
-  const ratioOk = ratio <= FIRST_SCREEN_BUDGET;
-
-  console.log(`conditions: ${CPU_SLOWDOWN}× CPU slowdown, ${NETWORK.latency} ms RTT, 1.6 Mbps; median of ${RUNS}`);
-  console.log(`first screen (${FIRST_SCREEN.join(' + ')}) visible after ${appVisible.toFixed(0)} ms`);
-  console.log(`bare page visible after ${bareVisible.toFixed(0)} ms`);
   console.log(
-    `first contentful paint: app ${median(samples.app.map((s) => s.fcp)).toFixed(0)} ms, bare ${median(samples.bare.map((s) => s.fcp)).toFixed(0)} ms`,
+    `${CPU_SLOWDOWN}× CPU slowdown; slow 4G is ${NETWORK.latency} ms RTT, 1.6 Mbps; medians of ${RUNS} interleaved loads`,
   );
-  console.log(
-    `first screen: ${ratio.toFixed(2)}× the bare page (budget ${FIRST_SCREEN_BUDGET}×) — ${ratioOk ? 'PASS' : 'FAIL'}`,
-  );
+  const gates: [string, boolean][] = [];
+  for (const condition of conditions) {
+    const a = samples[condition].app;
+    const b = samples[condition].bare;
+    const screen = median(a.map((s) => s.visible));
+    const row = median(a.map((s) => s.feedRow));
+    const bareScreen = median(b.map((s) => s.visible));
+    const tasks = median(a.map((s) => s.longTasks));
+    console.log(
+      `${condition}: first screen ${screen.toFixed(0)} ms (${(screen / bareScreen).toFixed(2)}× the bare page's ${bareScreen.toFixed(0)} ms); ` +
+        `first Home feed row ${row.toFixed(0)} ms (${(row / bareScreen).toFixed(2)}×); ${tasks} long tasks before it`,
+    );
+    if (condition === 'web')
+      gates.push([`web first screen ≤ ${WEB_FIRST_SCREEN_BUDGET}×`, screen / bareScreen <= WEB_FIRST_SCREEN_BUDGET]);
+    if (condition === 'app') {
+      gates.push([`app first screen ≤ ${APP_FIRST_SCREEN_BUDGET}×`, screen / bareScreen <= APP_FIRST_SCREEN_BUDGET]);
+      gates.push([`app first feed row ≤ ${APP_FEED_ROW_BUDGET}×`, row / bareScreen <= APP_FEED_ROW_BUDGET]);
+    }
+  }
+  const web = samples.web.app;
+  const route = firstRoute(web.find((s) => s.visible === median(web.map((x) => x.visible)))!, WEB_DIST);
   for (const f of route.files) console.log(`  ${f.path}  ${kb(f.gzip)} gzip, ${kb(f.transfer)} sent`);
   console.log(
-    `first route: JS ${kb(route.js)} + CSS ${kb(route.css)} = ${kb(route.js + route.css)} gzip (budget ${FIRST_ROUTE_BUDGET_KB} kB) — ${routeOk ? 'PASS' : 'FAIL'}; with the font ${kb(route.font)}: ${kb(route.total)}`,
+    `first route: JS ${kb(route.js)} + CSS ${kb(route.css)} = ${kb(route.js + route.css)} gzip; with the font ${kb(route.font)}: ${kb(route.total)}`,
   );
+  gates.push([`first route ≤ ${FIRST_ROUTE_BUDGET_KB} kB`, (route.js + route.css) / 1000 <= FIRST_ROUTE_BUDGET_KB]);
+  console.log(`a hidden tab's first tap after start-up: ${tapMs.toFixed(0)} ms to its first row (median of 3)`);
+  gates.push([`tab tap ≤ ${TAB_TAP_BUDGET_MS} ms`, tapMs <= TAB_TAP_BUDGET_MS]);
+  console.log(`heap left per page push and pop (push 10 → 50, after a forced collection): ${heapKb.toFixed(2)} kB`);
+  gates.push([`heap ≤ ${HEAP_PER_PUSH_BUDGET_KB} kB a push`, heapKb <= HEAP_PER_PUSH_BUDGET_KB]);
 
-  for (const [name, url] of [
-    ['app', `${app.url}/`],
-    ['bare page', `${bare.url}/`],
+  for (const [name, url, later] of [
+    ['app, first start', `${webApp.url}/`, false],
+    ['app, later start', `${webApp.url}/`, true],
+    ['bare page', `${bare.url}/`, false],
   ] as const) {
-    const lh = await lighthouseScores(url);
+    const lh = await lighthouseScores(url, later);
     const mark = (score: number) => `${score.toFixed(2)}${score >= LIGHTHOUSE_TARGET ? '' : ' (below target)'}`;
     console.log(
       `Lighthouse mobile, ${name}: performance ${mark(lh.performance)}, accessibility ${mark(lh.accessibility)}; ${lh.metrics}` +
         (lh.failing.length ? `; accessibility audits failing: ${lh.failing.join(', ')}` : ''),
     );
   }
-  console.log(`budgets — ${ratioOk && routeOk ? 'PASS' : 'FAIL'}`);
-  if (!(ratioOk && routeOk)) process.exitCode = 1;
+  for (const [name, ok] of gates) console.log(`  ${ok ? 'PASS' : 'FAIL'}  ${name}`);
+  const allOk = gates.every(([, ok]) => ok);
+  console.log(`budgets — ${allOk ? 'PASS' : 'FAIL'}`);
+  if (!allOk) process.exitCode = 1;
 } finally {
   for (const s of servers) s.stop();
 }

@@ -146,6 +146,13 @@ test.describe('article list', () => {
     await page.request.post(`${API}/__control/fault`, {
       data: { path: '/post/featuredList', kind: 'envelope', msg: 'Featured is down', times: 1 },
     });
+    // The first load's header is at rest (a pull while it still shows its result starts nothing), and the page's
+    // push has ended.
+    await expect(page.locator('[data-route="/articlePage"]').getByTestId('refresh-header')).toHaveAttribute(
+      'data-mode',
+      'inactive',
+    );
+    await animationsDone(page);
     // A pull past the trigger (the list follows half the finger).
     const cdp = await page.context().newCDPSession(page);
     await drag(cdp, { x: 200, y: 300 }, { x: 200, y: 520 });

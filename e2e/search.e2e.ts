@@ -237,11 +237,10 @@ test.describe('result tabs', () => {
     await expect(card.getByTestId('author-label')).toHaveText('1篇文章');
     await card.tap();
     await expect.poll(() => topName(page)).toBe('page:/authorArticlePage');
-    const argument = await page
-      .locator('[data-route="/authorArticlePage"]')
-      .getByTestId('route-argument')
-      .textContent();
-    expect(JSON.parse(argument ?? '{}')).toMatchObject({ id: 603, nickname: 'Chen Yu' });
+    // The author page opens on the copy it was given: its id and nickname.
+    const author = page.locator('[data-route="/authorArticlePage"]').getByTestId('author-article');
+    await expect(author).toHaveAttribute('data-item-id', '603');
+    await expect(author.getByTestId('author-nickname')).toHaveText('Chen Yu');
   });
 
   test('a new keyword reloads the selected tab at once and the others when shown; clearing keeps the results', async ({

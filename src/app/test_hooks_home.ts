@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { AppRegistry } from '../framework/registry';
 import { HomeLogic } from '../pages/home/home_logic';
 import { AppService } from '../services/app_service';
@@ -20,6 +21,15 @@ export function homeTestHooks() {
         adHidden: banner.adHidden,
         isRefreshing: banner.isRefreshing,
       };
+    },
+    /** Loads the "All" feed's next page as its end would, once none is loading (benchmarks); answers whether it started. */
+    async loadHomeAllPage() {
+      const rc = AppRegistry.find(HomeLogic).refreshController;
+      const idle = () => when(() => !rc.isRefreshing && !rc.isLoading);
+      await idle();
+      const started = rc.callLoad();
+      await idle();
+      return started;
     },
   };
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRefreshController, HEADER_PROCESSED_MS, IndicatorResult } from '../utils/app_refresh_controller';
-import { AppRefresh, type AppScrollPhysics } from './app_refresh';
+import { AppRefresh, AppRefreshView, type AppScrollPhysics, LOAD_TRIGGER_PX } from './app_refresh';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -86,5 +86,111 @@ describe('AppRefresh.refreshWidget', () => {
     scroller.scrollTo = vi.fn();
     act(() => void controller.refreshFromCode());
     expect(scroller.scrollTo).toHaveBeenCalledWith({ top: 0 });
+  });
+});
+
+/** IntersectionObservers the test moves by hand: `near` has the load distance as its margin, `end` none. */
+class FakeIntersections {
+  static all: FakeIntersections[] = [];
+  readonly targets = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeIntersections.all.push(this);
+  }
+  static of(kind: 'near' | 'end') {
+    const margin = kind === 'near' ? `0px 0px ${LOAD_TRIGGER_PX}px 0px` : '0px 0px 1px 0px';
+    return FakeIntersections.all.filter((o) => o.options.rootMargin === margin && o.targets.size > 0).at(-1);
+  }
+  /** Reports the sentinel in (or out of) reach, as the browser does after a layout. */
+  report(isIntersecting: boolean) {
+    const entries = [...this.targets].map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
+    act(() => this.callback(entries, this as unknown as IntersectionObserver));
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+
+describe('AppRefreshView load-more', () => {
+  beforeEach(() => {
+    FakeIntersections.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersections);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  function renderList() {
+    const controller = new AppRefreshController({ controlFinishLoad: true });
+    const onLoad = vi.fn(async () => {});
+    render(
+      <AppRefreshView childBuilder={list} onRefresh={async () => {}} onLoad={onLoad} refreshController={controller} />,
+    );
+    const scroller = document.querySelector<HTMLElement>('.app-refresh-scroller')!;
+    let height = 1000;
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => height });
+    const finish = async (grownBy: number) => {
+      height += grownBy;
+      act(() => controller.finishLoad(IndicatorResult.success));
+      await act(() => vi.advanceTimersByTimeAsync(20));
+    };
+    return { controller, onLoad, scroller, finish };
+  }
+
+  it('loads when a scroll brings the end within reach, and again after a page that grew while it stays so', async () => {
+    const { onLoad, scroller, finish } = renderList();
+    expect(document.querySelector('.app-refresh-end')).not.toBeNull();
+    const near = FakeIntersections.of('near')!;
+    const scroll = () => act(() => void scroller.dispatchEvent(new Event('scroll')));
+    near.report(false);
+    // Rows settling (pictures coming in) bring the end in reach: the reader asked for nothing.
+    near.report(true);
+    expect(onLoad).not.toHaveBeenCalled();
+    near.report(false);
+    scroll();
+    near.report(true);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // The page came and the end is still in reach: observed anew, the sentinel reports so and loads again.
+    const observed = vi.spyOn(near, 'observe');
+    await finish(200);
+    expect(observed).toHaveBeenCalledTimes(1);
+    near.report(true);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    // A page that added nothing is not followed by another: no loop on an empty answer.
+    observed.mockClear();
+    await finish(0);
+    expect(observed).not.toHaveBeenCalled();
+    // A scroll while the end is in reach asks again.
+    scroll();
+    expect(onLoad).toHaveBeenCalledTimes(3);
+  });
+
+  it('a pull up at the very end loads; the same pull short of the end does not', () => {
+    const { onLoad, scroller } = renderList();
+    const drag = (from: number, to: number) => {
+      for (const [type, y] of [
+        ['touchstart', from],
+        ['touchmove', to],
+        ['touchend', to],
+      ] as const) {
+        const e = new Event(type, { cancelable: true });
+        Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] });
+        act(() => void scroller.dispatchEvent(e));
+      }
+    };
+    FakeIntersections.of('end')!.report(false);
+    drag(500, 500 - LOAD_TRIGGER_PX);
+    expect(onLoad).not.toHaveBeenCalled();
+    FakeIntersections.of('end')!.report(true);
+    drag(500, 500 - LOAD_TRIGGER_PX + 1);
+    expect(onLoad).not.toHaveBeenCalled();
+    drag(500, 500 - LOAD_TRIGGER_PX);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });

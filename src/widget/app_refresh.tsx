@@ -33,10 +33,7 @@ export interface AppRefreshOptions {
 }
 
 export class AppRefresh {
-  /**
-   * A list with pull-to-refresh and, when `onLoad` is given, load-more at its end. Without a
-   * controller of the caller's the indicators finish when the callbacks complete.
-   */
+  /** `<AppRefreshView …/>` with its props in order (`refreshOnStart`, then the options). */
   static refreshWidget(
     childBuilder: (physics: AppScrollPhysics) => ReactNode,
     onRefresh: () => Promise<void>,
@@ -60,22 +57,87 @@ function updatedLine(at: Date | null): string {
   return `${tr('Updated')}：${at ? formatDate(at, AppDateFormat.dateFormatter2) : '--:--'}`;
 }
 
-interface AppRefreshViewProps {
+/** The named props of the pull-to-refresh list; `AppRefresh.refreshWidget` takes the same, in order. */
+export interface AppRefreshViewProps {
+  /** Builds the list: its own scroll element takes the physics' `scrollerRef` and `className`. */
   childBuilder: (physics: AppScrollPhysics) => ReactNode;
   onRefresh: () => Promise<void>;
-  refreshOnStart: boolean;
+  /** Refreshes once when first shown. */
+  refreshOnStart?: boolean;
+  /** Load-more at the list's end; without it there is no footer. */
   onLoad?: () => Promise<void>;
+  /** The caller's controller, when it ends the indicators itself or listens to the header. */
   refreshController?: AppRefreshController;
 }
 
-function distanceToEnd(el: HTMLElement): number {
-  return el.scrollHeight - el.scrollTop - el.clientHeight;
+/**
+ * Where the end of the list is, as IntersectionObservers see its sentinel (after the browser's own
+ * layout): within the load distance, and fully scrolled to. A load starts when the end comes within
+ * reach by a scroll, when the reader scrolls while it is, and at each `recheck` (after a refresh or a
+ * page): not when the rows merely settle (pictures coming in), as a reader would not ask then.
+ */
+function useListEnd(scroller: HTMLElement | null, sentinel: HTMLElement | null, onNear: () => void) {
+  const atEnd = useRef(false);
+  const nearObserver = useRef<IntersectionObserver | null>(null);
+  const asked = useRef(false);
+  const onNearRef = useRef(onNear);
+  onNearRef.current = onNear;
+  useEffect(() => {
+    if (!scroller || !sentinel || typeof IntersectionObserver === 'undefined') return;
+    let near = false;
+    let scrolled = false;
+    const nearBy = new IntersectionObserver(
+      (entries) => {
+        near = entries.at(-1)?.isIntersecting === true;
+        const cause = scrolled || asked.current;
+        scrolled = false;
+        asked.current = false;
+        if (near && cause) onNearRef.current();
+      },
+      { root: scroller, rootMargin: `0px 0px ${LOAD_TRIGGER_PX}px 0px` },
+    );
+    const reached = new IntersectionObserver(
+      (entries) => {
+        atEnd.current = entries.at(-1)?.isIntersecting === true;
+      },
+      { root: scroller, rootMargin: '0px 0px 1px 0px' },
+    );
+    // Reads no box: the observers tell where the end is.
+    const onScroll = () => {
+      if (near) onNearRef.current();
+      else scrolled = true;
+    };
+    nearBy.observe(sentinel);
+    reached.observe(sentinel);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    nearObserver.current = nearBy;
+    return () => {
+      nearBy.disconnect();
+      reached.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+      nearObserver.current = null;
+      atEnd.current = false;
+    };
+  }, [scroller, sentinel]);
+  // Observed anew, the sentinel is reported as it is now: near the end still, it loads again.
+  const recheck = useCallback(() => {
+    const observer = nearObserver.current;
+    if (!observer || !sentinel) return;
+    asked.current = true;
+    observer.unobserve(sentinel);
+    observer.observe(sentinel);
+  }, [sentinel]);
+  return { atEnd, recheck };
 }
 
+/**
+ * A list with pull-to-refresh and, when `onLoad` is given, load-more at its end. Without a
+ * controller of the caller's the indicators finish when the callbacks complete.
+ */
 export function AppRefreshView({
   childBuilder,
   onRefresh,
-  refreshOnStart,
+  refreshOnStart = false,
   onLoad,
   refreshController,
 }: AppRefreshViewProps) {
@@ -86,6 +148,7 @@ export function AppRefreshView({
   const headerRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback<RefCallback<HTMLElement>>((el) => setScroller(el), []);
+  const [sentinel, setSentinel] = useState<HTMLElement | null>(null);
 
   // Every offset goes to the controller too, where the header's listeners read it.
   const setOffset = useCallback(
@@ -101,10 +164,8 @@ export function AppRefreshView({
     [controller],
   );
 
-  // Loads by itself when the end comes within reach, once it has content to measure.
-  const checkEnd = useCallback(() => {
-    if (scroller && distanceToEnd(scroller) <= LOAD_TRIGGER_PX) controller.callLoad();
-  }, [scroller, controller]);
+  // Loads by itself when the end comes within reach.
+  const { atEnd, recheck } = useListEnd(scroller, sentinel, () => controller.callLoad());
 
   // The controller always calls the callbacks of the latest render.
   useEffect(() => {
@@ -126,13 +187,13 @@ export function AppRefreshView({
         if (mode === 'refreshing') setOffset(REFRESH_TRIGGER_PX, true);
         else if (mode === 'inactive') {
           setOffset(0, true);
-          requestAnimationFrame(checkEnd);
+          recheck();
         }
       },
       { fireImmediately: true },
     );
     return stop;
-  }, [controller, setOffset, checkEnd]);
+  }, [controller, setOffset, recheck]);
 
   // A refresh started from code begins where a pull would: at the top of the list.
   useEffect(
@@ -154,12 +215,12 @@ export function AppRefreshView({
         if (mode === 'loading') heightAtStart = scroller?.scrollHeight ?? 0;
         else if (previous === 'loading' && mode === 'inactive') {
           requestAnimationFrame(() => {
-            if (scroller && scroller.scrollHeight > heightAtStart) checkEnd();
+            if (scroller && scroller.scrollHeight > heightAtStart) recheck();
           });
         }
       },
     );
-  }, [controller, scroller, checkEnd]);
+  }, [controller, scroller, recheck]);
 
   // A refresh on start runs when the view is first shown, not on later renders.
   const refreshOnStartRef = useRef(refreshOnStart);
@@ -185,12 +246,12 @@ export function AppRefreshView({
       tracking = scroller.scrollTop <= 0 && (mode === 'inactive' || mode === 'drag') && controller.canRefresh;
       pulling = false;
       startY = t.clientY;
-      bottomStartY = controller.hasLoad && distanceToEnd(scroller) <= 1 ? t.clientY : null;
+      bottomStartY = controller.hasLoad && atEnd.current ? t.clientY : null;
     };
     const onMove = (e: TouchEvent) => {
       const t = e.touches[0];
       if (!t) return;
-      if (bottomStartY !== null && bottomStartY - t.clientY >= LOAD_TRIGGER_PX && distanceToEnd(scroller) <= 1) {
+      if (bottomStartY !== null && bottomStartY - t.clientY >= LOAD_TRIGGER_PX && atEnd.current) {
         bottomStartY = null;
         controller.callLoad();
       }
@@ -226,36 +287,27 @@ export function AppRefreshView({
         setOffset(0, true);
       });
     };
-    // Once a frame, where the browser lays out anyway: reading the heights in the scroll event
-    // itself would force a layout of its own right after the list changed its rows.
-    let endFrame = 0;
-    const onScroll = () => {
-      if (endFrame !== 0) return;
-      endFrame = requestAnimationFrame(() => {
-        endFrame = 0;
-        checkEnd();
-      });
-    };
-
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchmove', onMove, { passive: false });
     scroller.addEventListener('touchend', onEnd);
     scroller.addEventListener('touchcancel', onEnd);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
       scroller.removeEventListener('touchend', onEnd);
       scroller.removeEventListener('touchcancel', onEnd);
-      scroller.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(endFrame);
     };
-  }, [scroller, controller, setOffset, checkEnd]);
+  }, [scroller, controller, setOffset, atEnd]);
 
   const physics: AppScrollPhysics = {
     scrollerRef,
     className: 'app-refresh-scroller',
-    footer: onLoad ? <RefreshFooter controller={controller} /> : null,
+    footer: onLoad ? (
+      <>
+        <div className="app-refresh-end" ref={setSentinel} />
+        <RefreshFooter controller={controller} />
+      </>
+    ) : null,
   };
 
   return (

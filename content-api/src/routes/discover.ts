@@ -64,7 +64,10 @@ export const discoverHandlers: Record<string, Handler> = {
     const { page, size } = paging(ctx);
     const entries = [
       ...view.world.articles.map((a) => ({ time: a.publishTimestamp, article: a, flash: undefined })),
-      ...view.world.newsflashes.map((n) => ({ time: n.publishTimestamp, article: undefined, flash: n })),
+      // The newsflashes added by tests too, so long feeds can be tried.
+      ...ctx.store.newsflashFeed
+        .list(view.world)
+        .map((n) => ({ time: n.publishTimestamp, article: undefined, flash: n })),
     ].sort((x, y) => y.time - x.time);
     return entries.slice((page - 1) * size, page * size).map((entry, i) => {
       const id = 50001 + (page - 1) * size + i;

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import { unawaited } from '@/framework/async';
 import { currentUiLocale, tr } from '@/i18n/i18n';
 import { AppDateFormat, formatDate } from '@/utils/app_date_format';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
 import { dw } from '@/widget/design_units';
+import { ROW_INDEX_ATTRIBUTE } from '@/widget/windowed_list';
 import { weekdayName } from './example_section';
 import type { FlashTimelineLogic } from './flash_timeline_logic';
 
-/** Where the pinned copy of a day header is drawn; the rows scroll under it. */
-export const PINNED_HEADER_CLASS = 'flash-top-list';
+/** A day header's height in design units (the CSS gives it the same). */
+export const SECTION_HEADER_HEIGHT = 52;
 
 /** "2025/06/15 星期日". */
 export function sectionDateText(dateTime: Date, uiLocale: string): string {
@@ -18,34 +19,44 @@ export function sectionDateText(dateTime: Date, uiLocale: string): string {
 }
 
 /**
- * The header of one day. The list draws it twice for the section at the top: in the rows, and
- * pinned above them. Only the pinned one, the current header, carries the badge and the toggle.
+ * The header of one day, sticky in its day's box: pinned at the top while the day's rows pass under
+ * it, pushed up by the next day's header. Only the current one, the day at the top, carries the badge
+ * and the toggle.
  */
 export const FlashSectionHeader = observer(function FlashSectionHeader({
   timeline,
   index,
+  row,
+  measureRef,
 }: {
   timeline: FlashTimelineLogic;
   index: number;
+  /** Its row in the list, when it stands in its own place (measured there); none for a carried copy. */
+  row?: number;
+  measureRef?: Ref<HTMLDivElement>;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [pinned, setPinned] = useState(false);
-  useLayoutEffect(() => {
-    setPinned(ref.current?.closest(`.${PINNED_HEADER_CLASS}`) != null);
-  }, []);
   const section = timeline.sections[index];
-  if (!section) return <div className="flash-header" ref={ref} />;
-  const current = pinned;
+  const current = timeline.currentHeaderIndex === index;
   return (
     <div
-      className="flash-header"
-      ref={ref}
-      data-testid={pinned ? 'flash-pinned-header' : 'flash-section-header'}
-      data-section-index={index}
+      className="flash-top-list"
+      data-testid={current ? 'flash-pinned-list' : undefined}
+      {...(row === undefined ? {} : { [ROW_INDEX_ATTRIBUTE]: row })}
+      ref={measureRef}
     >
-      <div className="flash-header-date">{sectionDateText(section.dateTime, currentUiLocale())}</div>
-      {current && timeline.newCount > 0 ? <FlashNewBadge timeline={timeline} /> : null}
-      {current ? <FlashFilterToggle timeline={timeline} /> : null}
+      {section ? (
+        <div
+          className="flash-header"
+          data-testid={current ? 'flash-pinned-header' : 'flash-section-header'}
+          data-section-index={index}
+        >
+          <div className="flash-header-date">{sectionDateText(section.dateTime, currentUiLocale())}</div>
+          {current && timeline.newCount > 0 ? <FlashNewBadge timeline={timeline} /> : null}
+          {current ? <FlashFilterToggle timeline={timeline} /> : null}
+        </div>
+      ) : (
+        <div className="flash-header" />
+      )}
     </div>
   );
 });

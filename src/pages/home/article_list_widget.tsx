@@ -4,7 +4,7 @@ import { unawaited } from '@/framework/async';
 import type { HotWordModel } from '@/model/hot_word_model';
 import { jsonTextForm } from '@/utils/json';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
-import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
+import { AppRefreshView, type AppScrollPhysics } from '@/widget/app_refresh';
 import { ArticleListTile } from '../widget/tiles/article_list_tile';
 import { dottedListSeparator } from '../widget/tiles/list_separators';
 import { type ArticleListApi, ArticleListLogic, type ArticleListState } from './article_list_logic';
@@ -24,12 +24,14 @@ export const ArticleListWidget = observer(function ArticleListWidget({
       <AppPageStateWidget
         state={logic.pageState}
         controller={logic}
-        child={AppRefresh.refreshWidget(
-          (physics) => <Articles list={logic.list} physics={physics} />,
-          logic.list.onRefreshList,
-          false,
-          { onLoad: logic.list.onLoadList, refreshController: logic.list.refreshController },
-        )}
+        child={
+          <AppRefreshView
+            childBuilder={(physics) => <Articles list={logic.list} physics={physics} />}
+            onRefresh={logic.list.onRefreshList}
+            onLoad={logic.list.onLoadList}
+            refreshController={logic.list.refreshController}
+          />
+        }
       />
     </div>
   );

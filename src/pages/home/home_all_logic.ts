@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { DistinctRxList } from '@/domain/distinct_rx_list';
 import type { AppHttpClient } from '@/http/app_http_client';
 import { ActivityModel } from '@/model/activity_base_model';
@@ -67,12 +67,14 @@ export class HomeAllLogic extends AppPageStateMixin(class {}) {
       mustReadList: observableRef,
       trendingExpanded: observable,
       atEnd: observable,
+      rows: computed,
       setTrendingExpanded: action,
       applyPage: action,
       set: action,
     });
   }
 
+  /** The feed's rows; the same array until the items, ordinals or cards change, so drawn rows keep their props. */
   get rows() {
     return feedRows(this.infoFlowList.items, this.ordinals, {
       viewpoint: this.viewpoint !== null,

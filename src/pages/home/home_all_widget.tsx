@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type Ref, useCallback, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { type Ref, useCallback, useEffect, useMemo, useState } from 'react';
 import { unawaited } from '@/framework/async';
+import { w } from '@/framework/screen';
 import { appHttpClient } from '@/http/app_http_client';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
-import { AppRefresh, type AppScrollPhysics } from '@/widget/app_refresh';
+import { AppRefreshView, type AppScrollPhysics } from '@/widget/app_refresh';
+import { ROW_INDEX_ATTRIBUTE, useListWindow } from '@/widget/windowed_list';
 import { InfoFlowListTile } from '../widget/tiles/info_flow_list_tile';
 import { dottedListSeparator } from '../widget/tiles/list_separators';
 import { HomeAllLogic } from './home_all_logic';
@@ -45,16 +46,27 @@ export const HomeAllWidget = observer(function HomeAllWidget({
       <AppPageStateWidget
         state={feed.pageState}
         controller={feed}
-        child={AppRefresh.refreshWidget(
-          (physics) => <HomeAllList feed={feed} logic={logic} physics={physics} trendingKey={trendingKey} />,
-          feed.onRefresh,
-          false,
-          { onLoad: feed.onLoad, refreshController: controller },
-        )}
+        child={
+          <AppRefreshView
+            childBuilder={(physics) => (
+              <HomeAllList feed={feed} logic={logic} physics={physics} trendingKey={trendingKey} />
+            )}
+            onRefresh={feed.onRefresh}
+            onLoad={feed.onLoad}
+            refreshController={controller}
+          />
+        }
       />
     </div>
   );
 });
+
+/** Rows are drawn this far past the viewport, each side, in CSS px: they render the task after the frame. */
+const DRAWN_BEYOND_PX = 300;
+/** Rows come and go this many at a time. */
+const CHUNK = 2;
+/** A row's height until it is measured, in design units: the tile and its separator, and any card below it. */
+const ROW_ESTIMATE: Readonly<Record<string, number>> = { plain: 96, viewpoint: 300, topicActivity: 330 };
 
 const HomeAllList = observer(function HomeAllList({
   feed,
@@ -68,6 +80,7 @@ const HomeAllList = observer(function HomeAllList({
   trendingKey?: Ref<HTMLDivElement>;
 }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [lead, setLead] = useState<HTMLDivElement | null>(null);
   const { scrollerRef } = physics;
   const onScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -77,25 +90,45 @@ const HomeAllList = observer(function HomeAllList({
     [scrollerRef],
   );
   const rows = feed.rows;
+  const keys = useMemo(() => rows.map((row, i) => infoFlowKey(row.item) ?? `row:${i}`), [rows]);
+  const estimates = useMemo(() => rows.map((row) => w(ROW_ESTIMATE[row.card ?? 'plain'] ?? 96)), [rows]);
+  // Pages keep coming while the reader pulls: only the rows near the view are drawn.
+  const { range, before, after, measureRef } = useListWindow({
+    scroller,
+    lead,
+    keys,
+    estimates,
+    overscanPx: DRAWN_BEYOND_PX,
+    chunk: CHUNK,
+  });
+  const drawn = [];
+  for (let i = range.start; i < range.end; i++) {
+    const row = rows[i];
+    if (row) {
+      drawn.push(
+        <div key={keys[i]} {...{ [ROW_INDEX_ATTRIBUTE]: i }} ref={measureRef}>
+          <Row feed={feed} row={row} index={i} last={i === rows.length - 1} />
+        </div>,
+      );
+    }
+  }
   return (
     <div ref={onScroller} className={`${physics.className} home-all-scroller`} data-testid="home-all-scroller">
-      <FocusCarousel feed={feed} home={logic} />
-      <div className="home-all-block">
-        <TrendingNews feed={feed} trendingKey={trendingKey} />
-        <div style={{ height: 'calc(16 * var(--h))' }} />
-        <MustRead feed={feed} />
-        <div style={{ height: 'calc(12 * var(--h))' }} />
-        {dottedListSeparator()}
+      <div ref={setLead}>
+        <FocusCarousel feed={feed} home={logic} />
+        <div className="home-all-block">
+          <TrendingNews feed={feed} trendingKey={trendingKey} />
+          <div style={{ height: 'calc(16 * var(--h))' }} />
+          <MustRead feed={feed} />
+          <div style={{ height: 'calc(12 * var(--h))' }} />
+          {dottedListSeparator()}
+        </div>
       </div>
-      {scroller ? (
-        // Pages keep coming while the reader pulls: only the rows in view are drawn.
-        <Virtuoso
-          customScrollParent={scroller}
-          data={rows}
-          computeItemKey={(i, row) => infoFlowKey(row.item) ?? String(i)}
-          itemContent={(i, row) => <Row feed={feed} row={row} index={i} last={i === rows.length - 1} />}
-        />
-      ) : null}
+      <div className="home-feed-rows">
+        <div style={{ height: before }} />
+        {drawn}
+        <div style={{ height: after }} />
+      </div>
       {physics.footer}
     </div>
   );

@@ -39,6 +39,24 @@ export function HomePager({
     }
   }, [index, count]);
 
+  // The page shown is read in the frame after a scroll, where the offset is laid out already.
+  const frame = useRef(0);
+  const changed = useRef(onPageChanged);
+  changed.current = onPageChanged;
+  const settle = () => {
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const el = box.current;
+      if (!el) return;
+      const at = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+      if (at === showing.current || at < 0 || at >= count) return;
+      showing.current = at;
+      changed.current(at);
+    });
+  };
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
   return (
     <div
       ref={box}
@@ -46,12 +64,7 @@ export function HomePager({
       data-testid="home-pager"
       data-page={index}
       onScroll={(event) => {
-        const el = event.currentTarget;
-        if (event.target !== el) return;
-        const at = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
-        if (at === showing.current || at < 0 || at >= count) return;
-        showing.current = at;
-        onPageChanged(at);
+        if (event.target === event.currentTarget) settle();
       }}
     >
       {keys.map((key, i) => (
@@ -80,17 +93,31 @@ function PageSlot({
     const el = slot.current;
     if (!el) return;
     const last = new WeakMap<Element, { top: number; left: number }>();
+    const scrolled = new Set<HTMLElement>();
+    let frame = 0;
+    // Offsets are read in the frame, where they are laid out already; the event only notes the list.
+    const report = () => {
+      frame = 0;
+      for (const target of scrolled) {
+        const before = last.get(target) ?? { top: 0, left: 0 };
+        const now = { top: target.scrollTop, left: target.scrollLeft };
+        last.set(target, now);
+        if (now.top !== before.top) listener.current(page, true, now.top);
+        else if (now.left !== before.left) listener.current(page, false, now.left);
+      }
+      scrolled.clear();
+    };
     const onScroll = (event: Event) => {
       const target = event.target;
       if (!(target instanceof HTMLElement) || target === el) return;
-      const before = last.get(target) ?? { top: 0, left: 0 };
-      const now = { top: target.scrollTop, left: target.scrollLeft };
-      last.set(target, now);
-      if (now.top !== before.top) listener.current(page, true, now.top);
-      else if (now.left !== before.left) listener.current(page, false, now.left);
+      scrolled.add(target);
+      if (frame === 0) frame = requestAnimationFrame(report);
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => el.removeEventListener('scroll', onScroll, { capture: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll, { capture: true });
+      cancelAnimationFrame(frame);
+    };
   }, [page]);
   return (
     <div ref={slot} className="home-pager-page" data-testid="home-page-slot" data-index={page}>

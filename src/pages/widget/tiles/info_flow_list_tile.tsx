@@ -5,9 +5,10 @@ import { AppNavigator } from '@/services/app_navigator';
 import { AppColors, colorWithOpacity } from '@/style/app_colors';
 import { AppStyles } from '@/style/app_styles';
 import { AppRelativeDateFormat } from '@/utils/app_date_format';
-import { AppCommonUtil, ExString } from '@/utils/ex_string';
+import { AppCommonUtil } from '@/utils/ex_string';
 import { AppImage } from '@/widget/app_image';
 import { dw } from '@/widget/design_units';
+import { plainTitle } from './plain_title';
 import { HotTopIcons, TileCover, TileTagChip, TileTapArea, TileTime } from './tile_parts';
 import { idText, shownTags } from './tile_rules';
 
@@ -38,7 +39,7 @@ export const InfoFlowListTile = observer(function InfoFlowListTile({
     <TileTapArea testId="info-flow-list-tile" className="tile-row" onTap={() => openInfoFlowItem(model)}>
       <div className="tile-column tile-spread" style={{ height: dw(72) }}>
         <div className="tile-clamp-2" data-testid="tile-title" style={AppStyles.titleStyle}>
-          {ExString.htmlToText(model.title ?? '')}
+          {plainTitle(model)}
         </div>
         <div className="tile-info-row">
           {model.publishedTime === undefined ? null : (
