@@ -1,19 +1,17 @@
-import { action, makeObservable, observable } from 'mobx';
 import { type AppHttpClient, appHttpClient } from '@/http/app_http_client';
 import { tr } from '@/i18n/i18n';
 import type { LoginInfoModel } from '@/model/login_info_model';
 import type { LinkAccountArguments } from '@/services/third_login';
 import { AppLogger } from '@/utils/app_logger';
-import { TextFieldController } from '../widget/forms/app_text_field';
 import { CODE_SENDERS, CodeSender, withoutPlus } from '../widget/login/code_sender';
 import {
   type FormFailure,
   firstFailure,
   type LoginFormDeps,
-  LoginFormLogic,
   type LoginFormOptions,
   loginFormDeps,
   PASSWORD_FORMAT,
+  PhoneCodePasswordLogic,
   passwordFails,
 } from '../widget/login/login_form_logic';
 
@@ -35,13 +33,8 @@ export function accountArguments(raw: unknown): LinkAccountArguments {
  * Controller of `QuickLoginSetPasswordPage`: an outside account the server does not know yet is
  * linked to a phone number (with its SMS code) and a password, which signs the reader in.
  */
-export class QuickLoginSetPasswordLogic extends LoginFormLogic<QuickLoginSetPasswordDeps> {
-  readonly phoneInput = new TextFieldController();
-  readonly codeInput = new TextFieldController();
+export class QuickLoginSetPasswordLogic extends PhoneCodePasswordLogic<QuickLoginSetPasswordDeps> {
   accountArguments: LinkAccountArguments = {};
-  phoneText = '';
-  codeText = '';
-  callingCode = '+86';
   override readonly codeSender: CodeSender;
 
   private pending = false;
@@ -54,12 +47,6 @@ export class QuickLoginSetPasswordLogic extends LoginFormLogic<QuickLoginSetPass
     const { sender, ...rest } = options;
     super(loginFormDeps(rest, { api: appHttpClient, failureText: () => tr('login_failed') }));
     this.codeSender = sender ?? new CodeSender();
-    makeObservable(this, {
-      phoneText: observable,
-      codeText: observable,
-      callingCode: observable,
-      setCallingCode: action,
-    });
   }
 
   get countdown(): number {
@@ -68,13 +55,7 @@ export class QuickLoginSetPasswordLogic extends LoginFormLogic<QuickLoginSetPass
 
   override onInit(): void {
     this.accountArguments = accountArguments(this.routeArguments);
-    this.mirror(this.phoneInput, 'phoneText');
-    this.mirror(this.codeInput, 'codeText');
     super.onInit();
-  }
-
-  setCallingCode(dialCode: string): void {
-    this.callingCode = dialCode;
   }
 
   getCode(): Promise<void> {
