@@ -1,15 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { API, hooks, openApp, resetApi, stackNames, toNamed } from './fixtures';
+import { expect, type Page, test } from '@playwright/test';
+import { API, fieldOf, hooks, loggedRequests, openApp, resetApi, routeOf, stackNames, toNamed } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const field = (scope: Locator, testId: string) => scope.getByTestId(testId).locator('input');
-
-type LoggedRequest = { path: string; body: Record<string, unknown> | null };
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const reply = await page.request.get(`${API}/__control/requests`);
-  return ((await reply.json()).data as LoggedRequest[]).filter((r) => r.path === path);
-}
+const route = routeOf;
+const field = fieldOf;
+const requests = loggedRequests;
 
 async function issuedProof(page: Page, type: string, openId: string): Promise<string> {
   const reply = await page.request.post(`${API}/__control/third-proof`, { data: { type, openId } });
