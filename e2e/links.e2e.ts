@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
+import { API, animationsDone, drag, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
 type Pending = { pending?: Promise<unknown> };
 
@@ -15,6 +15,10 @@ function start(page: Page, name: 'showCaptcha' | 'openScanner') {
 }
 
 const pendingResult = (page: Page) => page.evaluate(() => (window as unknown as Pending).pending);
+
+/** Waits until the app's back entry in the browser history is armed (or not). */
+const historyArmed = (page: Page, armed: boolean) =>
+  page.waitForFunction((a) => ((history.state as { fenwix?: boolean } | null)?.fenwix === true) === a, armed);
 
 test.describe('push, captcha and scanner', () => {
   test.beforeEach(async ({ page }) => {
@@ -66,11 +70,10 @@ test.describe('push, captcha and scanner', () => {
     const k = await knob.boundingBox();
     const t = await track.boundingBox();
     if (!k || !t) throw new Error('slider not laid out');
-    await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
-    await page.mouse.down();
-    for (let x = k.x; x <= t.x + t.width; x += 20) await page.mouse.move(x, k.y + k.height / 2);
-    await page.mouse.move(t.x + t.width + 10, k.y + k.height / 2);
-    await page.mouse.up();
+    // By finger, as on the phone: the knob follows the touch to the end of the track.
+    const y = k.y + k.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await drag(cdp, { x: k.x + k.width / 2, y }, { x: t.x + t.width + 10, y }, 16);
 
     const result = (await pendingResult(page)) as { ret: number; randStr: string; ticket: string } | null;
     expect(result?.ret).toBe(0);
@@ -89,8 +92,12 @@ test.describe('push, captcha and scanner', () => {
     await page.frameLocator('[data-testid="captcha-frame"]').getByRole('button', { name: 'close' }).tap();
     expect(await pendingResult(page)).toEqual({ ret: 2, randStr: '', ticket: '' });
 
+    // The browser's back reaches the popup through the history entry the app arms for it: the closed popup's
+    // entry is gone first and the new one's is there before the back, or the back would leave the app instead.
+    await historyArmed(page, false);
     await start(page, 'showCaptcha');
     await expect(page.getByTestId('captcha-popup')).toBeVisible();
+    await historyArmed(page, true);
     await page.goBack();
     expect(await pendingResult(page)).toBeNull();
     await expect(page.getByTestId('captcha-popup')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, hooks, openApp, toNamed } from './fixtures';
+import { expect, type Page, test } from '@playwright/test';
+import { API, animationsDone, drag, hooks, openApp, toNamed } from './fixtures';
 
 const SHOTS = '/tmp/shots/i12';
 const WEB = 'https://www.fenwix.example/zh-CN';
@@ -34,15 +34,6 @@ async function settledOn(page: Page, i: number) {
   await expect
     .poll(() => page.getByTestId(`picture-page-${i}`).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
     .toBe(0);
-}
-
-async function swipe(cdp: CDPSession, fromX: number, toX: number, y: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 10; i += 1) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('share sheet', () => {
@@ -229,14 +220,14 @@ test.describe('picture preview', () => {
     await expect(counter).toHaveText('3/5');
     await settledOn(page, 2);
     const cdp = await context.newCDPSession(page);
-    await swipe(cdp, 300, 60, 400);
+    await drag(cdp, { x: 300, y: 400 }, { x: 60, y: 400 }, 10);
     await expect(counter).toHaveText('4/5');
     await settledOn(page, 3);
-    await swipe(cdp, 300, 60, 400);
+    await drag(cdp, { x: 300, y: 400 }, { x: 60, y: 400 }, 10);
     await expect(counter).toHaveText('5/5');
     await settledOn(page, 4);
     // Past the last picture there is nothing more.
-    await swipe(cdp, 300, 60, 400);
+    await drag(cdp, { x: 300, y: 400 }, { x: 60, y: 400 }, 10);
     await settledOn(page, 4);
     await expect(counter).toHaveText('5/5');
     mkdirSync(SHOTS, { recursive: true });

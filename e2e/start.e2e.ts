@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, centreOf, entriesDrawnAt, hooks, resetApi, seedLaterStart, withoutSplashAd } from './fixtures';
+import { API, centreOf, drag, entriesDrawnAt, hooks, resetApi, seedLaterStart, withoutSplashAd } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -19,14 +19,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 /** A one-finger horizontal drag across the middle of the screen, as real touch input. */
 async function swipe(page: Page, fromX: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 400;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 10; i++) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await drag(await page.context().newCDPSession(page), { x: fromX, y: 400 }, { x: toX, y: 400 }, 10);
 }
 
 /** The splash ad as the stand-in sends it, with its link replaced. */

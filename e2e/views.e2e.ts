@@ -1,5 +1,5 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, openApp, resetApi, toNamed } from './fixtures';
+import { expect, type Page, test } from '@playwright/test';
+import { API, animationsDone, drag, openApp, resetApi, toNamed } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -21,16 +21,6 @@ async function listRequests(page: Page): Promise<string[]> {
   return log.filter((r) => r.path === '/post/page').map((r) => new URLSearchParams(r.query).get('page') ?? '?');
 }
 
-/** A one-finger drag through real touch input (the browser's own scrolling sees it too). */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 12) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test.describe('paged list with pull-to-refresh', () => {
   test.beforeEach(async ({ page }) => {
     await resetApi(page);
@@ -44,7 +34,7 @@ test.describe('paged list with pull-to-refresh', () => {
 
     const scroller = route.getByTestId('dev-list-scroller');
     const header = route.getByTestId('refresh-header');
-    await drag(cdp, 187, 250, 600, 16);
+    await drag(cdp, { x: 187, y: 250 }, { x: 187, y: 600 }, 16);
     await expect(header).toContainText('刷新完成');
     await expect(header).toContainText(/最后更新：\d\d:\d\d/);
     // The finished look closes after a second.
@@ -52,7 +42,7 @@ test.describe('paged list with pull-to-refresh', () => {
     expect(await listRequests(page)).toEqual(['1', '1']);
 
     // A swipe up is the browser's own scrolling: the wrapper leaves it alone.
-    await drag(cdp, 187, 600, 300);
+    await drag(cdp, { x: 187, y: 600 }, { x: 187, y: 300 });
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
 
     const footer = route.getByTestId('refresh-footer');
@@ -76,12 +66,12 @@ test.describe('paged list with pull-to-refresh', () => {
     await expect(rows).toHaveCount(20);
     await page.request.post(`${API}/__control/fault`, { data: { path: '/post/page', kind: 'http500', times: 1 } });
     const cdp = await page.context().newCDPSession(page);
-    await drag(cdp, 187, 250, 600, 16);
+    await drag(cdp, { x: 187, y: 250 }, { x: 187, y: 600 }, 16);
     const header = route.getByTestId('refresh-header');
     await expect(header).toHaveAttribute('data-mode', 'inactive');
     await expect(rows).toHaveCount(20);
     // The next pull works again.
-    await drag(cdp, 187, 250, 600, 16);
+    await drag(cdp, { x: 187, y: 250 }, { x: 187, y: 600 }, 16);
     await expect(header).toContainText('刷新完成');
   });
 

@@ -113,6 +113,19 @@ describe('check_layers', () => {
     ]);
   });
 
+  it('lets the tests of every row, and only the tests, use test_support/, which may import vitest', () => {
+    write({
+      'test_support/async.ts':
+        "import { vi } from 'vitest';\nimport { n } from '../pages/flash/flash_logic';\nexport const s = [vi, n];\n",
+      'pages/flash/flash_logic.ts': 'export const n = 1;\n',
+      'utils/json.test.ts': "import { s } from '@/test_support/async';\nexport const t = s;\n",
+      'utils/json.ts': "import { s } from '../test_support/async';\nexport const j = s;\n",
+    });
+    expect(checkLayers(root, { devDependencies: ['vitest'] })).toMatchObject([
+      { rule: 'layer', file: 'utils/json.ts', message: expect.stringContaining('may not import test_support') },
+    ]);
+  });
+
   it('fails on a folder that is in no row', () => {
     write({ 'helpers/x.ts': 'export const x = 1;\n' });
     expect(checkLayers(root)).toMatchObject([{ rule: 'unknown-folder', file: 'helpers/x.ts' }]);

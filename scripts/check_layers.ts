@@ -25,6 +25,8 @@ export const LAYERS: readonly { row: number; rank?: number; name: string; match:
   { row: 7, name: 'pages', match: (p) => p.startsWith('pages/') },
   { row: 8, name: 'app', match: (p) => p.startsWith('app/') },
   { row: 9, name: 'main', match: (p) => p === 'main.tsx' || p === 'test_setup.ts' },
+  // Test code shared by the tests of every row; only tests import it (see TEST_FILE).
+  { row: 10, name: 'test_support', match: (p) => p.startsWith('test_support/') },
 ];
 
 const NATIVE_ALLOWED = ['platform/', 'framework/back_button.ts'];
@@ -94,8 +96,8 @@ function packageOf(spec: string): string {
   return spec.startsWith('@') ? parts.slice(0, 2).join('/') : (parts[0] ?? spec);
 }
 
-// Test files, and the support modules only tests import (`*_test_support.ts`).
-const TEST_FILE = /(\.test\.tsx?|_test_support\.tsx?|^test_setup\.ts)$/;
+// Test files, and the support modules only tests import (test_support/, `*_test_support.ts`).
+const TEST_FILE = /(\.test\.tsx?|_test_support\.tsx?|^test_setup\.ts|^test_support\/.+\.tsx?)$/;
 
 /**
  * Every breach of the rules in the tree under srcDir. Packages in devDependencies are not shipped,
@@ -156,7 +158,9 @@ export function checkLayers(srcDir: string, options: { devDependencies?: readonl
         });
       }
       const above = (l: (typeof LAYERS)[number]) => l.row + (l.rank ?? 0) / 10;
-      if (fromLayer && toLayer && above(toLayer) > above(fromLayer)) {
+      // A test of any row may use the shared test support; nothing else may.
+      const testSupport = toLayer?.name === 'test_support' && TEST_FILE.test(from);
+      if (fromLayer && toLayer && above(toLayer) > above(fromLayer) && !testSupport) {
         breaches.push({
           rule: 'layer',
           file: from,

@@ -1,13 +1,8 @@
 // Draws the pictures of the detail bar, the AI dialog and the article quote box: each is an SVG written
 // here, rasterised at 3× by Debian's chromium (through Playwright), saved as a transparent PNG.
 // Usage: node scripts/draw_detail_assets.mjs [picture names…] (all of them without names)
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { lightDarkPairs, renderSvgs } from './render_svgs.mjs';
 
-const LIGHT = 'public/assets/images';
-const DARK = 'public/assets/darkImages';
 const GREEN = '#55942D';
 const INK = '#191B1F';
 const PALE = 'rgba(255,255,255,0.85)';
@@ -97,29 +92,15 @@ const pictures = {
 
 // share_article_top_bg.png, which the summary card shows too, is drawn by draw_poster_assets.mjs.
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 3 });
-
-async function draw(svg, width, height, out) {
-  await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
-  );
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-  writeFileSync(out, png);
-}
-
-mkdirSync(LIGHT, { recursive: true });
-mkdirSync(DARK, { recursive: true });
+const sized = (source, size) => source.replace('<svg ', `<svg width="${size}" height="${size}" `);
 const only = process.argv.slice(2);
-for (const [name, [size, light, dark]] of Object.entries(pictures)) {
-  if (only.length > 0 && !only.includes(name)) continue;
-  await draw(light, size, size, join(LIGHT, name));
-  if (dark) await draw(dark, size, size, join(DARK, name));
-}
-await browser.close();
+await renderSvgs(
+  lightDarkPairs(
+    Object.fromEntries(
+      Object.entries(pictures)
+        .filter(([name]) => only.length === 0 || only.includes(name))
+        .map(([name, [size, light, dark]]) => [name, [sized(light, size), dark && sized(dark, size)]]),
+    ),
+  ),
+  { scale: 3 },
+);

@@ -1,15 +1,10 @@
 // Draws the icons of the Discover tab, the market list and the tools page.
 // Usage: node scripts/draw_discover_assets.mjs   (renders SVG sources with Debian's chromium through Playwright)
 import { join } from 'node:path';
-import { renderSvgs } from './render_svgs.mjs';
+import { DARK, LIGHT, renderSvgs, svg } from './render_svgs.mjs';
 
-const LIGHT = 'public/assets/images';
-const DARK = 'public/assets/darkImages';
 const BRAND = '#55942D';
 const INK = '#191B1F';
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 /** A line icon on a 24-unit grid. */
 const icon = (body, color, size = 72) =>

@@ -4,13 +4,7 @@
 // Each picture is an SVG written here by hand, rasterised by Debian's chromium through Playwright
 // with a transparent background.
 
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-
-const SCALE = 3;
-const LIGHT = 'public/assets/images';
-const DARK = 'public/assets/darkImages';
+import { bodyPairs, renderSvgs } from './render_svgs.mjs';
 
 const GREEN = '#55942D';
 const PALE = '#B3E991';
@@ -64,20 +58,4 @@ const PICTURES = {
   'ad_banner_mask.png': [238, 48, `<path d="${maskPath}" fill="#000"/>`],
 };
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: SCALE });
-for (const dir of [LIGHT, DARK]) mkdirSync(dir, { recursive: true });
-for (const [name, [width, height, light, dark]] of Object.entries(PICTURES)) {
-  for (const [dir, body] of [
-    [LIGHT, light],
-    [DARK, dark],
-  ]) {
-    if (!body) continue;
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body></html>`,
-    );
-    await page.screenshot({ path: join(dir, name), omitBackground: true, clip: { x: 0, y: 0, width, height } });
-  }
-}
-await browser.close();
+await renderSvgs(bodyPairs(PICTURES), { scale: 3 });

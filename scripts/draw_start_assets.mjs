@@ -1,16 +1,11 @@
 // Draws the pictures of the start-up road and the main shell: splash, guide pages, bottom bar, drawer.
 // Usage: node scripts/draw_start_assets.mjs   (renders SVG sources with Debian's chromium through Playwright)
 import { join } from 'node:path';
-import { renderSvgs } from './render_svgs.mjs';
+import { DARK, LIGHT, renderSvgs, svg } from './render_svgs.mjs';
 
-const LIGHT = 'public/assets/images';
-const DARK = 'public/assets/darkImages';
 const GREEN = '#B3E991';
 const BRAND = '#55942D';
 const INK = '#191B1F';
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 // ---------- line icons on a 24-unit grid ----------
 const ICONS = {

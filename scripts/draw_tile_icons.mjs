@@ -3,14 +3,7 @@
 // Each picture is an SVG written here by hand, rasterised by Debian's chromium through Playwright
 // with a transparent background.
 
-import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-
-const SCALE = 3;
-const LIGHT = 'public/assets/images';
-const DARK = 'public/assets/darkImages';
+import { bodyPairs, renderSvgs } from './render_svgs.mjs';
 
 const GREEN = '#55942D';
 const PALE_GREEN = '#B3E991';
@@ -97,23 +90,4 @@ const PICTURES = {
   ],
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
-mkdirSync(LIGHT, { recursive: true });
-mkdirSync(DARK, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: SCALE });
-async function draw(dir, name, w, h, body) {
-  const svg = `<svg id="p" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('#p').screenshot({ path: join(dir, name), omitBackground: true });
-  console.log(`${dir}/${name} ${w * SCALE}×${h * SCALE}`);
-}
-for (const [name, [w, h, light, dark]] of Object.entries(PICTURES)) {
-  await draw(LIGHT, name, w, h, light);
-  if (dark) await draw(DARK, name, w, h, dark);
-}
-await browser.close();
+await renderSvgs(bodyPairs(PICTURES), { scale: 3 });

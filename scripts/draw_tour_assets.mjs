@@ -1,15 +1,11 @@
 // Draws the feature tour's pictures: the pointer lines, the two callout cards and the close mark.
 // Usage: node scripts/draw_tour_assets.mjs   (renders SVG sources with Debian's chromium through Playwright)
 import { join } from 'node:path';
-import { renderSvgs } from './render_svgs.mjs';
+import { LIGHT, renderSvgs, svg } from './render_svgs.mjs';
 
-const LIGHT = 'public/assets/images';
 const GREEN = '#ACEB4E';
 const INK = '#191B1F';
 const FONT = "'Noto Sans CJK SC', sans-serif";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 /** A dashed white pointer from a dot at one end to an arrow head at the other. */
 function line(w, h, path, dot, head) {

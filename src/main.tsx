@@ -25,6 +25,7 @@ import { AppService } from './services/app_service';
 import { StorageKey } from './services/app_storage';
 import { bindDetailApi, goDetails, goUrl } from './services/deep_link';
 import { LanguageSettingLogic } from './services/language_setting_logic';
+import { ShareOperations } from './services/share_operations';
 import { analyticsProfile, UmengPageObserver } from './services/umeng_page_observer';
 import { AppVersionUtil } from './services/version_check';
 import { loadAppFont } from './style/app_font';
@@ -61,6 +62,8 @@ async function main(): Promise<void> {
     // 5. The app's one service, before any view is built.
     registerService: (service) => {
       AppRegistry.put(AppService, () => service, { permanent: true });
+      // The shares, install checks and outside links every screen reaches through AppShareUtil.
+      AppRegistry.put(ShareOperations, () => new ShareOperations(), { permanent: true });
       // The API client reaches the service, the toast and the navigator through these bindings.
       service.bindApi(appHttpClient);
       bindAppInterceptorUi({

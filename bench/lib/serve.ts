@@ -1,5 +1,5 @@
 // Servers for the benches: each in its own process group on a free port, ended with everything it spawned.
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { listening } from '../../scripts/lib/ports.mjs';
 
 export interface Served {
@@ -53,16 +53,4 @@ export async function serve(
   return { url: `http://127.0.0.1:${port}`, stop };
 }
 
-/** Debian's chromium, or the one CHROME_PATH / CHROMIUM_PATH names; a browser is never downloaded. */
-export function chromiumPath(): string {
-  const given = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install Debian\'s "chromium" or set CHROME_PATH');
-}
+export { chromiumPath } from '../../scripts/lib/chromium.mjs';

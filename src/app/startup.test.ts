@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deferred, settle } from '@/test_support/async';
 import { runStartup, type StartupSteps } from './startup';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Steps whose loads finish when the test says; `log` records starts and completions in order. */
 function fakeSteps() {
@@ -33,8 +24,6 @@ function fakeSteps() {
   };
   return { log, steps, font, service, firstScreen };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const COMPLETION = ['system bars', 'registered service', 'theme', 'rebuild scheduled', 'root view'];
 

@@ -1,18 +1,11 @@
 import { AppConfig } from '../config/app_config';
 import { AppRegistry } from '../framework/registry';
-import { POSTER_FILE_PATTERN } from '../pages/widget/poster/poster_logic';
 import { fromBase64, toBase64 } from '../platform/base64';
 import { appFiles } from '../platform/files';
 import { AppService } from '../services/app_service';
+import { shareOperations } from '../services/share_operations';
 
-/** The poster files in the app's data folder, oldest first. */
-async function posterFiles() {
-  const files = appFiles();
-  const listed = await files.listFiles(await files.dataDir());
-  return listed
-    .filter((f) => POSTER_FILE_PATTERN.test(f.name))
-    .sort((a, b) => a.name.length - b.name.length || (a.name < b.name ? -1 : 1));
-}
+const posterFiles = () => shareOperations().posterFiles();
 
 /** Browser-test handles of the posters. */
 export function posterTestHooks() {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '@/test_support/async';
 import { Controller } from './controller';
 import { definePage, RouteStack, splitQuery, withQuery } from './navigator';
 import { AppRegistry } from './registry';
@@ -10,8 +11,6 @@ class ListLogic extends Controller {
   }
 }
 class ItemLogic extends Controller {}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function makeStack() {
   const stack = new RouteStack();

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Deferred, deferred, settle } from '@/test_support/async';
+import { fromJson } from '@/test_support/models';
 import { AppConfig } from '../config/app_config';
 import { appRebuildTick } from '../framework/rebuild';
 import { isDarkMode, setDarkMode } from '../framework/theme';
@@ -7,30 +9,11 @@ import { SysSettingsModel } from '../model/sys_settings_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secure_storage';
-import { parseJson } from '../utils/json';
 import { AppNavigator } from './app_navigator';
 import { AppService, type AppServiceApi } from './app_service';
 import { AppStorage } from './app_storage';
 
-function user(json: string): UserInfoModel {
-  return UserInfoModel.fromJson(parseJson(json));
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const user = (json: string) => fromJson(UserInfoModel, json);
 
 /** An API whose replies the test releases by hand. */
 class FakeApi implements AppServiceApi {
@@ -54,15 +37,8 @@ class FakeApi implements AppServiceApi {
   }
 }
 
-function settings(userAgreementUrl: string): SysSettingsModel {
-  return SysSettingsModel.fromJson(parseJson(JSON.stringify({ userAgreementUrl })));
-}
-
-function login(token: string): LoginInfoModel {
-  return LoginInfoModel.fromJson(parseJson(JSON.stringify({ token })));
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settings = (userAgreementUrl: string) => fromJson(SysSettingsModel, { userAgreementUrl });
+const login = (token: string) => fromJson(LoginInfoModel, { token });
 
 async function startService(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const prefsStore = memoryPreferences(prefs);
@@ -113,7 +89,7 @@ describe('AppService sign-in and sign-out', () => {
     expect(service.userInfo).toBeNull();
 
     api.userReplies[0]?.resolve(user('{"id":42,"nickname":"bo"}'));
-    await flush();
+    await settle();
     expect(service.userInfo?.id).toBe(42);
     expect(JSON.parse(prefsStore.data.get('userInfo') ?? 'null')).toMatchObject({ id: 42, nickname: 'bo' });
     expect(analytics.signIn).toHaveBeenCalledWith('42');
@@ -123,7 +99,7 @@ describe('AppService sign-in and sign-out', () => {
     const { service, api, analytics } = await startService();
     await service.onLogin(login('t-1'));
     api.userReplies[0]?.resolve(user('{"nickname":"no id"}'));
-    await flush();
+    await settle();
     expect(service.userInfo).not.toBeNull();
     expect(analytics.signIn).not.toHaveBeenCalled();
   });
@@ -138,7 +114,7 @@ describe('AppService sign-in and sign-out', () => {
     expect(service.userInfo).toBeNull();
     expect(storage.getUserInfo()).toBeNull();
     expect(storage.getToken()).toBeNull();
-    await flush();
+    await settle();
     expect(prefsStore.data.has('userInfo')).toBe(false);
     expect(credentials.data.has('token')).toBe(false);
     expect(analytics.signOff).toHaveBeenCalledOnce();
@@ -150,7 +126,7 @@ describe('AppService sign-in and sign-out', () => {
       throw new Error('sdk down');
     });
     await service.onLogOut();
-    await flush();
+    await settle();
     expect(service.isLogin).toBe(false);
     expect(storage.getToken()).toBeNull();
     expect(credentials.data.has('token')).toBe(false);
@@ -161,7 +137,7 @@ describe('AppService sign-in and sign-out', () => {
     await service.refreshUserInfo();
     await service.onLogOut();
     api.userReplies[0]?.resolve(user('{"id":7}'));
-    await flush();
+    await settle();
     expect(service.isLogin).toBe(false);
     expect(service.userInfo).toBeNull();
     expect(storage.getUserInfo()).toBeNull();
@@ -182,7 +158,7 @@ describe('AppService sign-in and sign-out', () => {
     const { service, api } = await startService({ userInfo: '{"id":7}' });
     await service.refreshUserInfo();
     api.userReplies[0]?.reject(new Error('500'));
-    await flush();
+    await settle();
     expect(service.isLogin).toBe(true);
     expect(service.userInfo?.id).toBe(7);
   });
@@ -194,11 +170,11 @@ describe('AppService server settings and agreements', () => {
     await service.initAppNetData();
     expect(service.sysSettings).toBeNull();
     api.settingsReplies[0]?.resolve(settings('https://example.com/ua'));
-    await flush();
+    await settle();
     expect(service.sysSettings?.userAgreementUrl).toBe('https://example.com/ua');
     await service.initAppNetData();
     api.settingsReplies[1]?.reject(new Error('down'));
-    await flush();
+    await settle();
     expect(service.sysSettings?.userAgreementUrl).toBe('https://example.com/ua');
   });
 
@@ -211,7 +187,7 @@ describe('AppService server settings and agreements', () => {
     });
     await service.initAppNetData();
     api.settingsReplies[0]?.resolve(settings('https://example.com/ua'));
-    await flush();
+    await settle();
     service.goUserAgreement();
     expect(toNamed).toHaveBeenLastCalledWith('/agreementPage', {
       parameters: { title: 'key_68', url: 'https://example.com/ua' },

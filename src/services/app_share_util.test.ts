@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeShares } from '@/test_support/share';
 import { registerTranslationTables } from '../i18n/i18n';
 import type { AppLauncherPlatform } from '../platform/app_launcher';
 import { manualLifecycle } from '../platform/app_lifecycle';
@@ -17,10 +18,10 @@ function fakeDevice(canOpen: (url: string) => boolean) {
       return canOpen(url);
     },
   };
-  AppShareUtil.setPlatforms({
+  fakeShares({
     launcher,
     browser: { open: async (url) => void inApp.push(url) },
-    toast: (msg) => toasts.push(msg),
+    toast: (msg) => void toasts.push(msg),
   });
   return { opened, inApp, toasts };
 }
@@ -34,7 +35,6 @@ beforeEach(() => {
     ['en_US', new Map([['key_91', "This link can't be opened"]])],
   ]);
 });
-afterEach(() => AppShareUtil.setPlatforms(undefined));
 
 describe('AppShareUtil.openUrl', () => {
   it('opens a web link in the app that handles it, whatever mode was asked', async () => {
@@ -128,7 +128,7 @@ function recordingSdks(options: { registerFails?: 'reject' | 'throw' } = {}) {
     setAndroidPortraitLayout: vi.fn(async () => {}),
     onVerifyEvent: vi.fn(() => () => {}),
   };
-  AppShareUtil.setPlatforms({ shareSdk, oneTap, lifecycle: null });
+  fakeShares({ sdk: shareSdk, oneTap });
   return { calls, shareSdk };
 }
 
@@ -167,8 +167,7 @@ describe('AppShareUtil.submitPrivacyGrantResult', () => {
 describe('install checks', () => {
   function device(answers: Record<string, boolean | 'throws'>) {
     const asked: string[] = [];
-    AppShareUtil.setPlatforms({
-      lifecycle: null,
+    fakeShares({
       launcher: {
         canOpenUrl: async (url) => {
           asked.push(url);
@@ -216,7 +215,7 @@ describe('share loading and the app lifecycle', () => {
   it('going to the background stops only the watchdog; coming back ends the loading', async () => {
     const lifecycle = manualLifecycle(true);
     const shown: string[] = [];
-    AppShareUtil.setPlatforms({
+    fakeShares({
       lifecycle,
       loadingUi: { showIndicator: (m) => shown.push(m), dismiss: () => {}, showError: (m) => shown.push(m) },
     });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, settle } from '@/test_support/async';
 import { registerTranslationTables, setUiLocale } from '../i18n/i18n';
 import { ActivityModel } from '../model/activity_base_model';
 import { ActivityDetailModel } from '../model/activity_detail_model';
@@ -17,16 +18,6 @@ interface Pushed {
   name: string;
   arguments?: unknown;
   parameters?: Record<string, string>;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const j = (text: string) => parseJson(text);
@@ -80,8 +71,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => configureDeepLinks(undefined));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('goDetails', () => {
   it('type "3" pushes the article page at once with the id and its text, even when already open', () => {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry } from '../framework/registry';
 import { RecordingAnalytics } from '../platform/analytics';
+import { fakeShares } from '../test_support/share';
 import { AppService } from './app_service';
-import { AppShareUtil } from './app_share_util';
 import { onInitSdk, setShareSdkRegistration } from './sdk_setup';
 
 describe('onInitSdk', () => {
@@ -36,7 +36,6 @@ describe('onInitSdk', () => {
 describe('onInitSdk with the share SDK', () => {
   afterEach(() => {
     AppRegistry.delete(AppService);
-    AppShareUtil.setPlatforms(undefined);
   });
 
   /** Analytics and the share SDK writing every call into one log. */
@@ -49,9 +48,8 @@ describe('onInitSdk with the share SDK', () => {
       init(config);
     };
     analytics.onProfileSignIn = (id) => void calls.push(`analytics.signIn:${id}`);
-    AppShareUtil.setPlatforms({
-      lifecycle: null,
-      shareSdk: {
+    fakeShares({
+      sdk: {
         register: (entries) => {
           calls.push(`share.register:${entries.map((e) => e.platformId).join(',')}`);
           return register();

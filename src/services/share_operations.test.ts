@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/test_support/async';
 import { MemoryFiles } from '../platform/files';
 import type { PlainHttpPlatform } from '../platform/plain_http';
 import type { ShareAnswer, ShareRecord, ShareSdkPlatform } from '../platform/share_sdk';
@@ -48,8 +49,6 @@ function setUp(options: { head?: PlainHttpPlatform['head']; files?: MemoryFiles 
   return { ops, sent, answers, shown, files, head };
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -59,7 +58,7 @@ describe('web-page shares to WeChat', () => {
     [false, 23],
   ])('isSession %s goes to platform %i with the thumbnail and the link', async (isSession, platformId) => {
     const { ops, sent } = setUp();
-    await ops.shareUrlByWx('desc', 'Title', 'https://www.fenwix.example/zh-CN/post/1', COVER, isSession);
+    await ops.shareWebPage('desc', 'Title', 'https://www.fenwix.example/zh-CN/post/1', COVER, isSession);
     const thumb = COVER + SHARE_THUMB_SUFFIX;
     expect(sent).toEqual([
       {
@@ -95,17 +94,17 @@ describe('web-page shares to WeChat', () => {
     },
   ])('a HEAD answer of $what shares $expected', async ({ head, expected }) => {
     const { ops, sent } = setUp({ head });
-    await ops.shareUrlByWx('', '', 'https://l.example', COVER, true);
+    await ops.shareWebPage('', '', 'https://l.example', COVER, true);
     expect(sent[0]?.record).toMatchObject({ imageUrl: expected + SHARE_THUMB_SUFFIX });
   });
 
   it('asks HEAD with the 500 ms limits, and never for an address that is not http(s)', async () => {
     const { ops, head, sent } = setUp();
-    await ops.shareUrlByWx('', '', 'https://l.example', COVER, true);
+    await ops.shareWebPage('', '', 'https://l.example', COVER, true);
     expect(head).toHaveBeenCalledWith(COVER, { connectMs: 500, receiveMs: 500 });
     head.mockClear();
-    await ops.shareUrlByWx('', '', 'https://l.example', 'file:///data/x.png', true);
-    await ops.shareUrlByWx('', '', 'https://l.example', 'javascript:alert(1)', true);
+    await ops.shareWebPage('', '', 'https://l.example', 'file:///data/x.png', true);
+    await ops.shareWebPage('', '', 'https://l.example', 'javascript:alert(1)', true);
     expect(head).not.toHaveBeenCalled();
     expect(sent.slice(1).map((s) => (s.record as { imageUrl: string }).imageUrl)).toEqual([
       ICON + SHARE_THUMB_SUFFIX,
@@ -115,8 +114,8 @@ describe('web-page shares to WeChat', () => {
 
   it('without a cover shares the default icon after its own HEAD test', async () => {
     const { ops, head, sent } = setUp();
-    await ops.shareUrlByWx('', '', 'https://l.example', null, true);
-    await ops.shareUrlByWx('', '', 'https://l.example', '', true);
+    await ops.shareWebPage('', '', 'https://l.example', null, true);
+    await ops.shareWebPage('', '', 'https://l.example', '', true);
     expect(head.mock.calls.map((c) => c[0])).toEqual([ICON, ICON]);
     expect(sent.map((s) => (s.record as { imageUrl: string }).imageUrl)).toEqual([
       ICON + SHARE_THUMB_SUFFIX,
@@ -131,7 +130,7 @@ describe('web-page shares to WeChat', () => {
     ['fail', ['error:分享失败']],
   ] as const)('an answer of %s shows %j and ends the loading', async (state, expected) => {
     const { ops, answers, shown } = setUp();
-    await ops.shareUrlByWx('', '', 'https://l.example', COVER, true);
+    await ops.shareWebPage('', '', 'https://l.example', COVER, true);
     answers[0]?.({ state, errorCode: 0 });
     await settle();
     expect(ops.loading.isShareLoading).toBe(false);
@@ -141,8 +140,8 @@ describe('web-page shares to WeChat', () => {
 
   it('a superseded share’s late failure neither ends nor reports the newer share', async () => {
     const { ops, answers, shown } = setUp();
-    await ops.shareUrlByWx('', '', 'https://l.example', COVER, true);
-    await ops.shareUrlByWx('', '', 'https://l.example', COVER, false);
+    await ops.shareWebPage('', '', 'https://l.example', COVER, true);
+    await ops.shareWebPage('', '', 'https://l.example', COVER, false);
     answers[0]?.({ state: 'fail', errorCode: -1 });
     await settle();
     expect(ops.loading.isShareLoading).toBe(true);

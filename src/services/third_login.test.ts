@@ -17,7 +17,6 @@ function make() {
     loginByOneClick: vi.fn(async (..._args: unknown[]): Promise<LoginInfoModel | null> => withToken()),
     bindThird: vi.fn(async (..._args: unknown[]) => null),
   };
-  let ready = false;
   const login = new ThirdLogin({
     api: api as never,
     oneTap,
@@ -28,9 +27,6 @@ function make() {
     toast: (msg) => events.push(`toast ${msg}`),
     showLoading: () => events.push('loading'),
     dismissLoading: () => events.push('dismiss'),
-    setOneClickReady: () => {
-      ready = true;
-    },
     later: (fn, ms) => {
       const handle = setTimeout(fn, ms);
       return () => clearTimeout(handle);
@@ -38,7 +34,7 @@ function make() {
     failureText: () => 'failed',
     bindFailureText: () => 'bind failed',
   });
-  return { login, events, oneTap, social, api, ready: () => ready };
+  return { login, events, oneTap, social, api, ready: () => login.oneClickReady };
 }
 
 /** Lets the stand-ins' answers and the chain after them run. */

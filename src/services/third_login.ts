@@ -1,10 +1,17 @@
-import type { AppHttpClient } from '../http/app_http_client';
+import { unawaited } from '../framework/async';
+import { Controller } from '../framework/controller';
+import { AppRegistry } from '../framework/registry';
+import { type AppHttpClient, appHttpClient } from '../http/app_http_client';
+import { tr } from '../i18n/i18n';
 import type { LoginInfoModel } from '../model/login_info_model';
-import type { OneTapLoginPlatform, OneTapUiConfig } from '../platform/one_tap_login';
+import { type OneTapLoginPlatform, type OneTapUiConfig, oneTapLoginPlatform } from '../platform/one_tap_login';
 import { SharePlatform } from '../platform/share_sdk';
-import type { SocialLoginPlatform, SocialUserAnswer } from '../platform/social_login';
+import { type SocialLoginPlatform, type SocialUserAnswer, socialLoginPlatform } from '../platform/social_login';
 import { AppLogger } from '../utils/app_logger';
+import { AppToast } from '../utils/app_toast';
 import { isJsonNumber, isJsonObject, type JsonObject, jsonTextForm, parseJson } from '../utils/json';
+import { AppNavigator } from './app_navigator';
+import { AppService } from './app_service';
 
 /** The route argument of the link-account screen: texts only, absent keys left out. */
 export type LinkAccountArguments = Partial<
@@ -29,12 +36,31 @@ export interface ThirdLoginDeps {
   toast(msg: string): void;
   showLoading(): void;
   dismissLoading(): void;
-  setOneClickReady(): void;
   later(fn: () => void, ms: number): () => void;
   /** The translated failure text of a sign-in that did not go through. */
   failureText(): string;
   /** The translated failure text of a WeChat link that could not be sent. */
   bindFailureText(): string;
+}
+
+function appDeps(): ThirdLoginDeps {
+  return {
+    api: appHttpClient,
+    social: socialLoginPlatform(),
+    oneTap: oneTapLoginPlatform(),
+    onLogin: (login) => AppRegistry.find(AppService).onLogin(login),
+    back: () => AppNavigator.back(),
+    replaceWith: (name, args) => unawaited(AppNavigator.offAndToNamed(name, { arguments: args }), `opening ${name}`),
+    toast: (msg) => unawaited(AppToast.toast(msg), 'toast'),
+    showLoading: () => unawaited(AppToast.show(), 'loading'),
+    dismissLoading: () => unawaited(AppToast.dismiss(), 'loading'),
+    later: (fn, ms) => {
+      const handle = setTimeout(fn, ms);
+      return () => clearTimeout(handle);
+    },
+    failureText: () => tr('login_failed'),
+    bindFailureText: () => tr('bind_failed'),
+  };
 }
 
 /** The iOS part of the carrier page's layout. */
@@ -106,10 +132,16 @@ export function bindFields(record: JsonObject): Partial<Record<(typeof BIND_FIEL
  * signed-in account. Each social sign-in also sends the provider's proof, so the server can tell
  * a real sign-in from someone replaying an account id.
  */
-export class ThirdLogin {
+export class ThirdLogin extends Controller {
+  /** Set once a pre-verification said the carrier road works; nothing resets it while the app runs. */
+  oneClickReady = false;
   private stopVerify: (() => void) | null = null;
+  private readonly deps: ThirdLoginDeps;
 
-  constructor(private readonly deps: ThirdLoginDeps) {}
+  constructor(deps: Partial<ThirdLoginDeps> = {}) {
+    super();
+    this.deps = { ...appDeps(), ...deps };
+  }
 
   async preVerify(): Promise<void> {
     let answer: unknown;
@@ -122,7 +154,7 @@ export class ThirdLogin {
     const map = isMap(answer) ? answer : null;
     AppLogger.e(`preVerify->${JSON.stringify(map?.ret ?? null)}---->${JSON.stringify(map?.err ?? null)}`);
     // Only a map without "err" says the carrier road works; anything else is no answer.
-    if (map && map.err === undefined) this.deps.setOneClickReady();
+    if (map && map.err === undefined) this.oneClickReady = true;
   }
 
   /** Opens the carrier's page; its one outcome signs in or leaves the SMS form. */
@@ -309,4 +341,9 @@ export class ThirdLogin {
     }
     this.deps.back();
   }
+}
+
+/** The app's one sign-in helper, registered for its whole life. */
+export function thirdLogin(): ThirdLogin {
+  return AppRegistry.tryFind(ThirdLogin) ?? AppRegistry.put(ThirdLogin, () => new ThirdLogin(), { permanent: true });
 }

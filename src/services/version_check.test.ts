@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fromJson } from '@/test_support/models';
 import { AppVersionModel } from '../model/app_version_model';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage } from '../platform/secure_storage';
-import { parseJson } from '../utils/json';
 import { AppStorage } from './app_storage';
 import { AppVersionUtil, isAllowedUpdateLink } from './version_check';
 
@@ -41,9 +41,7 @@ describe('isAllowedUpdateLink', () => {
   });
 });
 
-function record(json: string): AppVersionModel {
-  return AppVersionModel.fromJson(parseJson(json));
-}
+const record = (json: string) => fromJson(AppVersionModel, json);
 
 describe('AppVersionUtil.checkAppVersion', () => {
   let storage: AppStorage;

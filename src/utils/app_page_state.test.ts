@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test_support/async';
 import { Controller } from '../framework/controller';
 import { AppLogger } from './app_logger';
 import { AppPageStateEnum, AppPageStateHolder, AppPageStateMixin, appPageStateText } from './app_page_state';
@@ -9,16 +10,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('AppPageStateEnum', () => {
   it('has four states in order with their text forms', () => {

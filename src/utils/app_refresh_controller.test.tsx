@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { withFakeClockAndQuietLog } from '@/test_support/clock';
 import { AppLogger } from './app_logger';
 import { AppRefreshController, HEADER_PROCESSED_MS, IndicatorResult } from './app_refresh_controller';
 
@@ -12,14 +13,7 @@ function gate() {
   return { promise, open, fail };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withFakeClockAndQuietLog();
 
 describe('AppRefreshController', () => {
   it('finishes by itself when its callbacks complete, and the finished header closes after 1 s', async () => {

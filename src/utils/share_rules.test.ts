@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
-  copiesToDelete,
   fullShareLink,
   isUsableImageStatus,
+  POSTER_FILE_NAME,
+  SHARE_COPY_NAME,
   SHARE_THUMB_SUFFIX,
   shareDescription,
   shareText,
+  toPrune,
   toShareThumb,
 } from './share_rules';
 
@@ -82,7 +84,7 @@ describe('shareText', () => {
   });
 });
 
-describe('copiesToDelete', () => {
+describe('toPrune: the newest five of poster files and share copies', () => {
   const copy = (ms: number, mtimeMs = ms) => ({ path: `/d/${ms}.png`, name: `${ms}.png`, mtimeMs });
   const foreign = [
     { path: '/d/notes.txt', name: 'notes.txt', mtimeMs: 1 },
@@ -92,13 +94,24 @@ describe('copiesToDelete', () => {
 
   it('keeps five copies and anything foreign', () => {
     const five = [1, 2, 3, 4, 5].map((i) => copy(1700000000000 + i));
-    expect(copiesToDelete([...five, ...foreign])).toEqual([]);
+    expect(toPrune([...five, ...foreign], SHARE_COPY_NAME)).toEqual([]);
   });
 
   it('deletes all but the five newest by modification time, never a foreign file', () => {
     // Names and times disagree on purpose: the time decides.
     const files = [7, 1, 6, 2, 5, 3, 4].map((i) => copy(1700000000000 + i, 10_000 - i));
-    const deleted = copiesToDelete([...foreign, ...files]).map((f) => f.name);
+    const deleted = toPrune([...foreign, ...files], SHARE_COPY_NAME).map((f) => f.name);
     expect(deleted.sort()).toEqual(['1700000000006.png', '1700000000007.png']);
+  });
+
+  it('files written within one tick of the clock go by the time in their names, as numbers', () => {
+    // Posters written in a burst share a modification time; "999" is an older name than "1000…".
+    const names = ['999', '1700000000000001', '1700000000000002', '1700000000000003', '1700000000000004'];
+    const posters = [...names, '1800000000000001'].map((n) => ({ path: `/p/${n}.png`, name: `${n}.png`, mtimeMs: 5 }));
+    const others = [
+      { path: '/p/tts.wav', name: 'tts.wav', mtimeMs: 1 },
+      { path: '/p/a.png', name: 'a.png', mtimeMs: 1 },
+    ];
+    expect(toPrune([...posters, ...others], POSTER_FILE_NAME).map((f) => f.name)).toEqual(['999.png']);
   });
 });

@@ -9,8 +9,11 @@ export const SHARE_DESCRIPTION_MAX = 200;
 /** Share copies are named by the epoch milliseconds of the copy; nothing else in their folder is ours. */
 export const SHARE_COPY_NAME = /^\d{13}\.png$/;
 
-/** How many share copies the clean-up keeps. */
-export const SHARE_COPIES_KEPT = 5;
+/** Poster files are named by the microseconds of their capture. */
+export const POSTER_FILE_NAME = /^\d+\.png$/;
+
+/** How many poster files and how many share copies stay. */
+export const FILES_KEPT = 5;
 
 /** True when url's parsed host is the image store's host or one of its subdomains. */
 export function isOnImageStore(url: string, imageStoreHost: string): boolean {
@@ -75,16 +78,24 @@ export function shareText(title: string, url: string): string {
   return `${title} \n\n${url}`;
 }
 
-export interface CopyFile {
+export interface OwnFile {
   path: string;
   name: string;
   mtimeMs: number;
 }
 
-/** The share copies to delete: ours only, all but the newest five by modification time. */
-export function copiesToDelete<T extends CopyFile>(files: readonly T[]): T[] {
-  const own = files.filter((f) => SHARE_COPY_NAME.test(f.name));
-  if (own.length <= SHARE_COPIES_KEPT) return [];
-  own.sort((a, b) => b.mtimeMs - a.mtimeMs || b.name.localeCompare(a.name));
-  return own.slice(SHARE_COPIES_KEPT);
+/** The digits of a time-named file, compared as numbers. */
+function byNameTime(a: string, b: string): number {
+  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+}
+
+/**
+ * The one rule for poster files and share copies: of the files named by `ownName` (nothing else is ever
+ * touched), all but the five newest by modification time go; the time in the name settles a tie.
+ */
+export function toPrune<T extends OwnFile>(files: readonly T[], ownName: RegExp): T[] {
+  const own = files.filter((f) => ownName.test(f.name));
+  if (own.length <= FILES_KEPT) return [];
+  own.sort((a, b) => b.mtimeMs - a.mtimeMs || byNameTime(b.name, a.name));
+  return own.slice(FILES_KEPT);
 }

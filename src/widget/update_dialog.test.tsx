@@ -1,14 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fromJson } from '@/test_support/models';
 import { appRouteStack, definePage } from '../framework/navigator';
 import { AppVersionModel } from '../model/app_version_model';
 import { AppShareUtil } from '../services/app_share_util';
-import { parseJson } from '../utils/json';
+import { fakeShares } from '../test_support/share';
 import { showUpdateDialog } from './update_dialog';
 
-function record(json: string): AppVersionModel {
-  return AppVersionModel.fromJson(parseJson(json));
-}
+const record = (json: string) => fromJson(AppVersionModel, json);
 
 describe('update dialog', () => {
   beforeEach(() => {
@@ -17,7 +16,6 @@ describe('update dialog', () => {
   });
   afterEach(() => {
     appRouteStack.clear();
-    AppShareUtil.setPlatforms(undefined);
     vi.restoreAllMocks();
   });
 
@@ -30,7 +28,7 @@ describe('update dialog', () => {
   it('shows title, content and versions; the close icon closes it; the button opens only an allowed link', async () => {
     const openUrl = vi.spyOn(AppShareUtil, 'openUrl').mockResolvedValue(true);
     const toast = vi.fn();
-    AppShareUtil.setPlatforms({ toast });
+    fakeShares({ toast });
     showUpdateDialog(
       record('{"versionName":"9.9.0","title":"New","content":"Faster","url":"https://download.fenwix.example/a.apk"}'),
     );

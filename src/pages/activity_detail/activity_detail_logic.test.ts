@@ -4,9 +4,9 @@ import { ActivityModel } from '@/model/activity_base_model';
 import { ActivityDetailModel } from '@/model/activity_detail_model';
 import { PostModel } from '@/model/post_base_model';
 import { LanguageSettingLogic } from '@/services/language_setting_logic';
+import { deferred, settle } from '@/test_support/async';
 import { AppLogger } from '@/utils/app_logger';
 import { AppPageStateEnum } from '@/utils/app_page_state';
-import { deferred } from '@/utils/deferred_test_support';
 import { parseJson } from '@/utils/json';
 import type { DetailDeps } from '../widget/details/detail_logic';
 import { type ActivityDetailDeps, ActivityDetailLogic } from './activity_detail_logic';
@@ -45,8 +45,6 @@ function setup(overrides: Partial<ActivityDetailDeps> = {}) {
   return { logic, sent, details, recommendations };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   vi.spyOn(AppLogger, 'd').mockImplementation(() => {});
   vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
@@ -62,7 +60,7 @@ describe('event page loads', () => {
     expect(sent).toEqual(['detail 9 zh-cn', 'view 9 10', 'recommend zh-cn']);
     details[0]?.resolve(model(ActivityDetailModel, { id: 9, title: 'T' }));
     recommendations[0]?.resolve([model(PostModel, { id: 1 })]);
-    await flush();
+    await settle();
     expect(logic.detail?.title).toBe('T');
     expect(logic.recommendList.map((p) => Number(p.id))).toEqual([1]);
     expect(logic.pageState).toBe(AppPageStateEnum.success);
@@ -78,7 +76,7 @@ describe('event page loads', () => {
     recommendations[1]?.resolve([model(PostModel, { id: 2 })]);
     details[0]?.resolve(model(ActivityDetailModel, { id: 9, title: '中文' }));
     recommendations[0]?.resolve([model(PostModel, { id: 1 })]);
-    await flush();
+    await settle();
     expect(logic.detail?.title).toBe('English');
     expect(logic.recommendList.map((p) => Number(p.id))).toEqual([2]);
   });
@@ -87,7 +85,7 @@ describe('event page loads', () => {
     const { logic, details } = setup();
     logic.onInit();
     details[0]?.reject(new Error('offline'));
-    await flush();
+    await settle();
     expect(logic.pageState).toBe(AppPageStateEnum.error);
     expect(logic.sharePath()).toBeNull();
     const retry = logic.initData();

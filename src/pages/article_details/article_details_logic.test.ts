@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '@/framework/deferred_test_support';
 import { setUiLocale } from '@/i18n/i18n';
 import { ArticleDetailModel } from '@/model/article_detail_model';
 import { PostModel } from '@/model/post_base_model';
 import { LanguageSettingLogic } from '@/services/language_setting_logic';
+import { deferred } from '@/test_support/async';
 import { AppLogger } from '@/utils/app_logger';
 import { AppPageStateEnum } from '@/utils/app_page_state';
 import { parseJson } from '@/utils/json';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthorModel } from '@/model/author_base_model';
 import { PostBaseModel } from '@/model/post_base_model';
-import { deferred } from '@/utils/deferred_test_support';
+import { deferred } from '@/test_support/async';
 import { parseJson } from '@/utils/json';
 import type { AppShareDialogProps } from '../widget/share/app_share_dialog';
 import {

@@ -11,7 +11,7 @@ import { AppAuthorShareDialog } from '../widget/poster/app_author_share_dialog';
 import { AppSelectArticleShareDialog, PosterQuoteText } from '../widget/poster/app_select_share_article_dialog';
 import { AppSelectShareDialog } from '../widget/poster/app_select_share_dialog';
 import { AppShareHotspotDialog } from '../widget/poster/app_share_hotspot_dialog';
-import { ViewpointShareDialog } from '../widget/share/viewpoint_share_dialog';
+import { ViewpointShareDialog } from '../widget/poster/viewpoint_share_dialog';
 import './dev_posters_view.css';
 
 // Fixture ids of the stand-in.

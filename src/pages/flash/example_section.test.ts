@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FlashModel } from '@/model/flash_base_model';
+import { build } from '@/test_support/models';
 import { type ExampleSection, groupFlashDataByDate, weekdayName } from './example_section';
 
 // Test time zone: Asia/Shanghai.
-function flash(id: number, local: string): FlashModel {
-  const f = new FlashModel();
-  f.id = id;
-  f.publishTimestamp = new Date(local).getTime();
-  return f;
-}
+const flash = (id: number, local: string) => build(FlashModel, { id, publishTimestamp: new Date(local).getTime() });
 
 const shape = (sections: readonly ExampleSection[]) =>
   sections.map((s) => [s.dateTime.toDateString(), s.items.map((i) => i.id)]);

@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FeaturedModel } from '@/model/featured_model';
 import { FlashBaseModel } from '@/model/flash_base_model';
 import { FlashGroupModel } from '@/model/flash_group_model';
 import { manualLifecycle } from '@/platform/app_lifecycle';
-import { AppLogger } from '@/utils/app_logger';
+import { withFakeClockAndQuietLog } from '@/test_support/clock';
+import { build } from '@/test_support/models';
 import { AppPageStateEnum } from '@/utils/app_page_state';
 import { type FlashApi, FlashLogic } from './flash_logic';
 
-function group(id: number, name: string): FlashGroupModel {
-  const g = new FlashGroupModel();
-  g.id = id;
-  g.name = name;
-  return g;
-}
+const group = (id: number, name: string) => build(FlashGroupModel, { id, name });
 
 function api() {
   const featured = new FeaturedModel();
@@ -25,14 +21,7 @@ function api() {
   } satisfies FlashApi;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withFakeClockAndQuietLog();
 
 describe('FlashLogic', () => {
   it('puts the local "all" group before the service\'s groups; timelines ask for their group', async () => {

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FlashBaseModel, FlashModel } from '@/model/flash_base_model';
 import { manualLifecycle } from '@/platform/app_lifecycle';
-import { AppLogger } from '@/utils/app_logger';
+import { withFakeClockAndQuietLog } from '@/test_support/clock';
+import { build } from '@/test_support/models';
 import { type FlashTimelineDeps, FlashTimelineLogic } from './flash_timeline_logic';
 
 const POLL_MS = 30_000;
 
 function page(ids: number[], pageNum: number, hasMore: boolean | undefined): FlashBaseModel {
   const p = new FlashBaseModel();
-  p.list = ids.map((id) => {
-    const f = new FlashModel();
-    f.id = id;
-    f.publishTimestamp = Date.UTC(2025, 5, 15) - id * 60_000;
-    return f;
-  });
+  p.list = ids.map((id) => build(FlashModel, { id, publishTimestamp: Date.UTC(2025, 5, 15) - id * 60_000 }));
   p.pageNum = pageNum;
   if (hasMore !== undefined) p.hasMore = hasMore;
   return p;
@@ -39,14 +35,7 @@ function service() {
 
 const ids = (t: FlashTimelineLogic) => t.sections.flatMap((s) => s.items.map((i) => i.id));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withFakeClockAndQuietLog();
 
 describe('FlashTimelineLogic paging', () => {
   it('loads page 1 on refresh, appends pages, and stops asking at the end', async () => {

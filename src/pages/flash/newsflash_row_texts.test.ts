@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlashModel } from '@/model/flash_base_model';
+import { build } from '@/test_support/models';
 import { AppHtmlUtil } from '@/utils/app_html_util';
 import { plainText, prepareRowTexts, publishTime } from './newsflash_row_texts';
 
-function flash(description: string): FlashModel {
-  const f = new FlashModel();
-  f.description = description;
-  return f;
-}
+const flash = (description: string) => build(FlashModel, { description });
 
 describe('prepareRowTexts', () => {
   afterEach(() => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '@/framework/deferred_test_support';
 import { FlashBaseModel, FlashModel } from '@/model/flash_base_model';
 import { FlashDetailModel } from '@/model/flash_detail_model';
 import { HotRankModel } from '@/model/hot_rank_model';
 import { LanguageSettingLogic } from '@/services/language_setting_logic';
+import { deferred, settle } from '@/test_support/async';
 import { AppLogger } from '@/utils/app_logger';
 import { AppPageStateEnum } from '@/utils/app_page_state';
 import { parseJson } from '@/utils/json';
@@ -53,8 +53,6 @@ function setup(overrides: Partial<FlashDetailsDeps> = {}) {
   const logic = new FlashDetailsLogic(7, deps);
   return { logic, sent, deps, lang };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.spyOn(AppLogger, 'e').mockImplementation(() => {});

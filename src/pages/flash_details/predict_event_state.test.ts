@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '@/framework/deferred_test_support';
 import { PredictEventModel } from '@/model/predict_event_model';
+import { deferred } from '@/test_support/async';
 import { AppLogger } from '@/utils/app_logger';
 import { MIN_SPIN_MS, PredictEventCardState, type PredictEventSource } from './predict_event_state';
 

@@ -7,16 +7,12 @@ import { InfoFlowModel } from '@/model/info_flow_model';
 import { PostBaseModel, PostModel } from '@/model/post_base_model';
 import { TopicDetailModel } from '@/model/topic_detail_model';
 import { ViewpointModel } from '@/model/viewpoint_base_model';
+import { build } from '@/test_support/models';
 import { AppPageStateEnum } from '@/utils/app_page_state';
 import { ArticleListLogic } from './article_list_logic';
 import { type HomeAllApi, HomeAllLogic } from './home_all_logic';
 
-function flow(id: number): InfoFlowModel {
-  const m = new InfoFlowModel();
-  m.id = id;
-  m.entityType = id % 2 === 0 ? 4 : 3;
-  return m;
-}
+const flow = (id: number) => build(InfoFlowModel, { id, entityType: id % 2 === 0 ? 4 : 3 });
 
 /** A feed over pages of info-flow ids; `fail` names the calls that fail next. */
 function feed(pages: Record<number, number[]>) {

@@ -2,28 +2,12 @@ import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { AdModel } from '@/model/ad_model';
 import { HotWordModel } from '@/model/hot_word_model';
+import { deferred, settle } from '@/test_support/async';
+import { build } from '@/test_support/models';
 import { type HomeApi, type HomeDeps, HomeLogic } from './home_logic';
 import { stripLeadingItem } from './home_tags';
 
-function tag(id: number): HotWordModel {
-  const t = new HotWordModel();
-  t.id = id;
-  t.name = `t${id}`;
-  return t;
-}
-
-/** A promise with its settle functions, to answer requests in any order. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const tag = (id: number) => build(HotWordModel, { id, name: `t${id}` });
 
 function home(options: { tags?: number[]; hidden?: () => Promise<HotWordModel[]>; signedIn?: boolean } = {}) {
   const signedIn = observable.box(options.signedIn ?? true);

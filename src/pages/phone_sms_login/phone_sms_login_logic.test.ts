@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginInfoModel } from '@/model/login_info_model';
+import { deferred } from '@/test_support/async';
 import { parseJson } from '@/utils/json';
 import { PhoneSmsLoginLogic, smsLoginCheck } from './phone_sms_login_logic';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const token = () => LoginInfoModel.fromJson(parseJson('{"token": "t-1"}'));
 

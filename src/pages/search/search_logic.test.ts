@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUnawaitedSink } from '@/framework/async';
 import type { HotRankModel } from '@/model/hot_rank_model';
 import { HotWordModel } from '@/model/hot_word_model';
+import { deferred } from '@/test_support/async';
 import { HISTORY_LIMIT, historyAfterSearch, SearchLogic } from './search_logic';
 
 function word(name: string | undefined, id?: number): HotWordModel {
@@ -12,17 +13,6 @@ function word(name: string | undefined, id?: number): HotWordModel {
 }
 
 const names = (words: readonly HotWordModel[]) => words.map((w) => w.name);
-
-/** A reply the test answers by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function rank(title: string): HotRankModel {
   return { title } as HotRankModel;

@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '@/framework/deferred_test_support';
 import type { ApiId } from '@/http/app_http_client';
 import { currentUiLocale, setUiLocale } from '@/i18n/i18n';
 import { LanguageSettingLogic } from '@/services/language_setting_logic';
+import { deferred } from '@/test_support/async';
 import { AppLogger } from '@/utils/app_logger';
 import { JsonReal } from '@/utils/json';
 import {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '@/model/user_info_model';
+import { deferred } from '@/test_support/async';
 import { parseJson } from '@/utils/json';
 import { CaptchaResult } from '@/widget/app_captcha';
 import {
@@ -14,16 +15,6 @@ import {
 } from './code_sender';
 
 const passed = new CaptchaResult(0, 'rand-1', 'ticket-1');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function user(json: string): UserInfoModel {
   return UserInfoModel.fromJson(parseJson(json));

@@ -1,10 +1,11 @@
 import type { AuthorModel } from '@/model/author_base_model';
+import { shareOperations } from '@/services/share_operations';
 import { AppImage } from '@/widget/app_image';
 import { dw } from '@/widget/design_units';
 import { AppShareQr, shareQrData } from '../share/app_share_qr';
 import { linkCardText } from './link_card_text';
 import { PosterBrand, PosterCard } from './poster_card';
-import { PosterShareItems, posterSaveItem, posterShare } from './poster_share';
+import { PosterShareItems, posterSaveItem } from './poster_share';
 import { usePoster } from './use_poster';
 
 /**
@@ -17,7 +18,7 @@ export function AppAuthorShareDialog({ author, path }: { author: AuthorModel; pa
   const nickname = author.nickname ?? '';
   const card = (isSession: boolean) => () =>
     actions.run('author link to WeChat', () =>
-      posterShare.shareUrlByWx(linkCardText(author.introduction), nickname, link, { isSession }),
+      shareOperations().shareUrlByWx(linkCardText(author.introduction), nickname, link, { isSession }),
     );
   return (
     <div className="poster-sheet" data-testid="app-author-share-dialog">
@@ -59,7 +60,7 @@ export function AppAuthorShareDialog({ author, path }: { author: AuthorModel; pa
           {PosterShareItems.buildWechatItem(card(true))}
           {PosterShareItems.buildWechatFriendItem(card(false))}
           {PosterShareItems.buildTwitterItem(() =>
-            actions.run('author link to X', () => posterShare.shareToTwitter('', link)),
+            actions.run('author link to X', () => shareOperations().shareToTwitter('', link)),
           )}
           {posterSaveItem(() => actions.run('author card save', () => actions.onSave()))}
         </div>

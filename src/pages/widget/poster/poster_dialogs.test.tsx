@@ -1,37 +1,35 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/config/app_config';
 import { ArticleDetailModel } from '@/model/article_detail_model';
 import { AuthorModel } from '@/model/author_base_model';
 import { HotspotModel } from '@/model/hotspot_base_model';
 import { ViewpointModel } from '@/model/viewpoint_base_model';
-import { standInApps } from '@/platform/app_launcher';
 import { MemoryFiles } from '@/platform/files';
-import { parseJson } from '@/utils/json';
-import { ViewpointShareDialog } from '../share/viewpoint_share_dialog';
+import type { ShareRecord } from '@/platform/share_sdk';
+import { fromJson } from '@/test_support/models';
+import { fakeLauncher, fakeShares } from '@/test_support/share';
 import { AppAuthorShareDialog } from './app_author_share_dialog';
 import { AppSelectArticleShareDialog } from './app_select_share_article_dialog';
 import { AppShareHotspotDialog } from './app_share_hotspot_dialog';
-import { setPosterFiles } from './poster_logic';
-import { setPosterShareOps } from './poster_share';
-import { mockPosterShareOps } from './poster_test_support';
+import { ViewpointShareDialog } from './viewpoint_share_dialog';
 
-/** Recorded share operations, files in memory, and WeChat and X installed. */
+/** The shares over a recording share SDK and files in memory, with WeChat and X installed. */
 function mocks() {
-  standInApps.add('weixin://');
-  standInApps.add('com.x.android');
-  const ops = mockPosterShareOps();
   const files = new MemoryFiles();
   const write = vi.spyOn(files, 'writeFile');
-  setPosterFiles(files);
-  return { ops, write };
+  const { launcher } = fakeLauncher((url) => url === 'weixin://' || url === 'com.x.android');
+  const { standIn } = fakeShares({ files, launcher });
+  return { sent: standIn.sent, write };
 }
 
-afterEach(() => {
-  standInApps.clear();
-  setPosterShareOps(undefined);
-  setPosterFiles(undefined);
-});
+/** What reached the share SDK: the platform and the record's title, text and link. */
+const shown = (sent: readonly { platformId: number; record: ShareRecord }[]) =>
+  sent.map(({ platformId, record }) =>
+    record.kind === 'general'
+      ? [platformId, record.type, record.title, record.text, record.url]
+      : [platformId, record.type, record.text],
+  );
 
 const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 
@@ -42,34 +40,35 @@ async function targetsInstalled() {
 
 describe('link-card items', () => {
   it('the viewpoint WeChat item sends a link card with the summary, and captures nothing', async () => {
-    const { ops, write } = mocks();
-    const viewpoint = ViewpointModel.fromJson(
-      parseJson('{"id":501,"name":"Kenji","summary":"<p>Funding <b>turns</b></p>"}'),
-    );
+    const { sent, write } = mocks();
+    const viewpoint = fromJson(ViewpointModel, '{"id":501,"name":"Kenji","summary":"<p>Funding <b>turns</b></p>"}');
     render(<ViewpointShareDialog viewpoint={viewpoint} />);
     await targetsInstalled();
     tap('share-item-wechat');
-    expect(ops.shareUrlByWx.mock.calls.map((c) => (c as unknown[]).slice(0, 3))).toEqual([
-      ['Funding turns', '观点分享', `${AppConfig.shareWebBaseUrl}/viewpoint/501`],
-    ]);
-    expect((ops.shareUrlByWx.mock.calls[0] as unknown[])[3]).toBeUndefined();
+    // A web page to the WeChat chat, with the default icon for its picture.
+    await waitFor(() =>
+      expect(shown(sent)).toEqual([[22, 3, '观点分享', 'Funding turns', `${AppConfig.shareWebBaseUrl}/viewpoint/501`]]),
+    );
+    const record = sent[0]?.record;
+    expect(record?.kind === 'general' && record.imageUrl).toBe('https://www.fenwix.example/share-icon.png');
     expect(write).not.toHaveBeenCalled();
   });
 
   it('the author card sends the link with the nickname and introduction; X gets the bare link', async () => {
-    const { ops, write } = mocks();
-    const author = AuthorModel.fromJson(parseJson('{"id":601,"nickname":"Lin","introduction":"Covers markets."}'));
+    const { sent, write } = mocks();
+    const author = fromJson(AuthorModel, '{"id":601,"nickname":"Lin","introduction":"Covers markets."}');
     render(<AppAuthorShareDialog author={author} path="/author/601" />);
     await targetsInstalled();
     const link = `${AppConfig.shareWebBaseUrl}/author/601`;
     tap('share-item-wechat');
     tap('share-item-moments');
     tap('share-item-twitter');
-    expect(ops.shareUrlByWx.mock.calls).toEqual([
-      ['Covers markets.', 'Lin', link, { isSession: true }],
-      ['Covers markets.', 'Lin', link, { isSession: false }],
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(shown(sent).sort()).toEqual([
+      [11, 1, ` \n\n${link}`],
+      [22, 3, 'Lin', 'Covers markets.', link],
+      [23, 3, 'Lin', 'Covers markets.', link],
     ]);
-    expect(ops.shareToTwitter).toHaveBeenCalledWith('', link);
     expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(link);
     expect(write).not.toHaveBeenCalled();
   });
@@ -82,7 +81,7 @@ describe('the hotspot poster', () => {
     ['a hotspot without an id keeps the given path', '{}', '/hot', '/hot'],
   ])('%s', (_name, json, path, qr) => {
     mocks();
-    render(<AppShareHotspotDialog hotspot={HotspotModel.fromJson(parseJson(json))} path={path} />);
+    render(<AppShareHotspotDialog hotspot={fromJson(HotspotModel, json)} path={path} />);
     expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(AppConfig.shareWebBaseUrl + qr);
   });
 });
@@ -101,7 +100,7 @@ describe('fallbacks of missing fields', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 5, 10, 0));
     try {
-      render(<ViewpointShareDialog viewpoint={ViewpointModel.fromJson(parseJson('{"id":7}'))} />);
+      render(<ViewpointShareDialog viewpoint={fromJson(ViewpointModel, '{"id":7}')} />);
       expect(screen.getByTestId('poster-head-name').textContent).toBe('FENWIX');
       expect(screen.getByTestId('poster-head-date').textContent).toBe('2025年03月05日');
     } finally {
@@ -112,7 +111,7 @@ describe('fallbacks of missing fields', () => {
   it.each([
     // The model reads a missing introduction as empty; only a model built here lacks one.
     ['no introduction', new AuthorModel(), '-'],
-    ['an empty introduction', AuthorModel.fromJson(parseJson('{"id":1}')), ''],
+    ['an empty introduction', fromJson(AuthorModel, '{"id":1}'), ''],
   ])('an author with %s', (_name, author, intro) => {
     mocks();
     render(<AppAuthorShareDialog author={author} path="/author/1" />);
@@ -122,7 +121,7 @@ describe('fallbacks of missing fields', () => {
   it('shows a name and item titles that carry markup as their text', () => {
     mocks();
     const json = '{"name":"<b>ETF inflows</b>","list":[{"title":"<i>BTC</i> &amp; ETH"}]}';
-    render(<AppShareHotspotDialog hotspot={HotspotModel.fromJson(parseJson(json))} path="/hot" />);
+    render(<AppShareHotspotDialog hotspot={fromJson(HotspotModel, json)} path="/hot" />);
     const dialog = screen.getByTestId('app-share-hotspot-dialog');
     expect(dialog.querySelector('.poster-hotspot-name')?.textContent).toBe('ETF inflows');
     expect(dialog.querySelector('.poster-hotspot-title')?.textContent).toBe('BTC & ETH');
@@ -137,7 +136,7 @@ describe('fallbacks of missing fields', () => {
     ],
   ])('a hotspot %s', (_name, json, items) => {
     mocks();
-    render(<AppShareHotspotDialog hotspot={HotspotModel.fromJson(parseJson(json))} path="/hot" />);
+    render(<AppShareHotspotDialog hotspot={fromJson(HotspotModel, json)} path="/hot" />);
     expect(screen.queryAllByTestId('poster-hotspot-item')).toHaveLength(items);
     expect(screen.getByTestId('app-share-qr').getAttribute('data-qr')).toBe(`${AppConfig.shareWebBaseUrl}/hot`);
   });

@@ -6,8 +6,8 @@ import type { ViewpointModel } from '@/model/viewpoint_base_model';
 import { AppNavigator } from '@/services/app_navigator';
 import { AppSelectShareDialog } from '../poster/app_select_share_dialog';
 import { AppShareHotspotDialog } from '../poster/app_share_hotspot_dialog';
+import { ViewpointShareDialog } from '../poster/viewpoint_share_dialog';
 import { AppShareDialog } from '../share/app_share_dialog';
-import { ViewpointShareDialog } from '../share/viewpoint_share_dialog';
 
 /** What a card hands the link share sheet. */
 export interface LinkShareArgs {

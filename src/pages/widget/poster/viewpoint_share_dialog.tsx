@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import type { ViewpointModel } from '@/model/viewpoint_base_model';
+import { shareOperations } from '@/services/share_operations';
 import { jsonTextForm } from '@/utils/json';
 import { AppImage } from '@/widget/app_image';
 import { dw } from '@/widget/design_units';
-import { linkCardText } from '../poster/link_card_text';
-import { HeadedPosterCard, PosterActionPanel, PosterHeadRow } from '../poster/poster_card';
-import { POSTER_FALLBACK_NAME, posterDate } from '../poster/poster_reader';
-import { posterShare } from '../poster/poster_share';
-import { filePosterTaps, usePoster } from '../poster/use_poster';
-import { shareQrData } from './app_share_qr';
+import { shareQrData } from '../share/app_share_qr';
+import { linkCardText } from './link_card_text';
+import { HeadedPosterCard, PosterActionPanel, PosterHeadRow } from './poster_card';
+import { POSTER_FALLBACK_NAME, posterDate } from './poster_reader';
+import { filePosterTaps, usePoster } from './use_poster';
 
 /** The poster of a viewpoint; its WeChat item sends a link card instead of the picture. */
 export function ViewpointShareDialog({ viewpoint }: { viewpoint: ViewpointModel }) {
@@ -18,7 +18,7 @@ export function ViewpointShareDialog({ viewpoint }: { viewpoint: ViewpointModel 
   const taps = filePosterTaps(actions);
   const onWechat = () =>
     actions.run('viewpoint link to WeChat', () =>
-      posterShare.shareUrlByWx(linkCardText(viewpoint.summary), '观点分享', shareQrData(path)),
+      shareOperations().shareUrlByWx(linkCardText(viewpoint.summary), '观点分享', shareQrData(path)),
     );
   return (
     <div className="poster-sheet" data-testid="viewpoint-share-dialog">
