@@ -19,11 +19,17 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
+    // Without agreement pages, only the app's own (the captcha page).
     expect(policy.get('frame-src')).toEqual(["'self'"]);
   });
 
   it('connects to the API and the image store by their origins only', () => {
-    expect(policy.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:8814', 'https://img.fenwix.example']);
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      'blob:',
+      'http://127.0.0.1:8814',
+      'https://img.fenwix.example',
+    ]);
   });
 
   it('loads pictures from the API also when it is plain http (the local stand-in)', () => {
@@ -33,7 +39,7 @@ describe('contentSecurityPolicy', () => {
 
   it('leaves out a setting that is not a URL rather than writing it into the policy', () => {
     const text = contentSecurityPolicy({ apiBaseUrl: "x'; script-src *", imageStoreUrl: '' });
-    expect(directives(text).get('connect-src')).toEqual(["'self'"]);
+    expect(directives(text).get('connect-src')).toEqual(["'self'", 'blob:']);
     expect(text).not.toContain('*');
   });
 });
