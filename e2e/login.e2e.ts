@@ -1,16 +1,21 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { API, animationsDone, hooks, openApp, resetApi, stackNames, toNamed } from './fixtures';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  API,
+  animationsDone,
+  fieldOf,
+  hooks,
+  loggedRequests,
+  openApp,
+  resetApi,
+  routeOf,
+  stackNames,
+  toNamed,
+} from './fixtures';
 
 const homeTab = (page: Page) => page.getByTestId('main-home-tab-0');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const field = (scope: Locator, testId: string) => scope.getByTestId(testId).locator('input');
-
-type LoggedRequest = { path: string; body: Record<string, unknown> | null };
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const reply = await page.request.get(`${API}/__control/requests`);
-  return ((await reply.json()).data as LoggedRequest[]).filter((r) => r.path === path);
-}
+const route = routeOf;
+const field = fieldOf;
+const requests = loggedRequests;
 
 /** Drags the challenge's knob to the end, as a reader would. */
 async function dragKnob(page: Page): Promise<void> {
