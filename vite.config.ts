@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { appFontPlugin } from './scripts/build/app_font_plugin.ts';
 import { appStylesPlugin } from './scripts/build/app_styles_plugin.ts';
 import { startupPreloadPlugin } from './scripts/build/startup_preload_plugin.ts';
+import { agreementFrameUrls } from './src/config/agreement_frames';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
 import { apiBaseUrlProblem } from './src/config/release_checks';
 
@@ -18,9 +19,20 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
     apply: 'build',
     transformIndexHtml(html) {
       const env = loadEnv(mode, process.cwd(), 'VITE_');
+      const apiBaseUrl = env.VITE_API_BASE_URL || 'http://127.0.0.1:8787';
+      const webBaseUrl = env.VITE_WEB_BASE_URL || 'https://www.fenwix.example';
+      // The same pages as AppConfig.agreementFrameUrls; the stand-in's loopback pages only outside a release build.
+      const frameUrls = agreementFrameUrls({
+        webBaseUrl,
+        userAgreementUrl: env.VITE_USER_AGREEMENT_URL || `${webBaseUrl}/agreement/user`,
+        privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL || `${webBaseUrl}/agreement/privacy`,
+        apiBaseUrl,
+        loopbackHttp: mode !== 'production',
+      });
       const policy = contentSecurityPolicy({
-        apiBaseUrl: env.VITE_API_BASE_URL || 'http://127.0.0.1:8787',
+        apiBaseUrl,
         imageStoreUrl: env.VITE_IMAGE_STORE_URL || 'https://img.fenwix.example',
+        frameUrls,
       });
       const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
       // Right after the charset, before anything the policy governs.

@@ -47,6 +47,24 @@ export function recordRequests(page: Page) {
   };
 }
 
+/** The page of a route, by its name without query. */
+export function routeOf(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+/** The input inside a text field. */
+export function fieldOf(scope: Locator, testId: string): Locator {
+  return scope.getByTestId(testId).locator('input');
+}
+
+export type LoggedRequest = { path: string; body: Record<string, unknown> | null };
+
+/** The stand-in's log of the requests to one path, with their parsed bodies. */
+export async function loggedRequests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const reply = await page.request.get(`${API}/__control/requests`);
+  return ((await reply.json()).data as LoggedRequest[]).filter((r) => r.path === path);
+}
+
 /** A later start: the agreement was accepted and the first start is over, as the preferences plugin stores them. */
 export async function seedLaterStart(page: Page): Promise<void> {
   await page.addInitScript(() => {

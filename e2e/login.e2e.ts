@@ -1,16 +1,47 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { dragKnob, passCaptcha } from './captcha';
-import { API, hooks, openApp, resetApi, stackNames, toNamed } from './fixtures';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  API,
+  animationsDone,
+  fieldOf,
+  hooks,
+  loggedRequests,
+  openApp,
+  resetApi,
+  routeOf,
+  stackNames,
+  toNamed,
+} from './fixtures';
 
 const homeTab = (page: Page) => page.getByTestId('main-home-tab-0');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const field = (scope: Locator, testId: string) => scope.getByTestId(testId).locator('input');
+const route = routeOf;
+const field = fieldOf;
+const requests = loggedRequests;
 
-type LoggedRequest = { path: string; body: Record<string, unknown> | null };
+/** Drags the challenge's knob to the end, as a reader would. */
+async function dragKnob(page: Page): Promise<void> {
+  await expect(page.getByTestId('captcha-popup')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="captcha-frame"]');
+  const knob = frame.getByRole('slider');
+  await expect(knob).toBeVisible();
+  await animationsDone(page);
+  // After a failed try the knob slides back first: measure it at rest.
+  await expect(frame.locator('#track')).not.toHaveClass(/\bback\b/);
+  await knob.evaluate((el) =>
+    Promise.all(el.ownerDocument.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+  const k = await knob.boundingBox();
+  const t = await frame.locator('#track').boundingBox();
+  if (!k || !t) throw new Error('slider not laid out');
+  await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
+  await page.mouse.down();
+  for (let x = k.x; x <= t.x + t.width; x += 20) await page.mouse.move(x, k.y + k.height / 2);
+  await page.mouse.move(t.x + t.width + 10, k.y + k.height / 2);
+  await page.mouse.up();
+}
 
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const reply = await page.request.get(`${API}/__control/requests`);
-  return ((await reply.json()).data as LoggedRequest[]).filter((r) => r.path === path);
+async function passCaptcha(page: Page): Promise<void> {
+  await dragKnob(page);
+  await expect(page.getByTestId('captcha-popup')).toHaveCount(0);
 }
 
 /** The SMS login as a reader does it: number, code through the challenge, the box, the button. */

@@ -30,7 +30,10 @@ function scroller(tabLocator: Locator) {
 }
 
 async function openDrawer(page: Page, tabIndex = 0) {
-  await tab(page, tabIndex).getByTestId('home-bar-menu').tap();
+  // The Mine tab has a top bar of its own.
+  await tab(page, tabIndex)
+    .getByTestId(tabIndex === 3 ? 'mine-menu' : 'home-bar-menu')
+    .tap();
   const drawer = page.getByTestId('app-drawer');
   await expect(drawer).toBeVisible();
   return drawer;
@@ -61,7 +64,7 @@ test.describe('tabs', () => {
     await expect(tab(page, 0).getByTestId('home-page')).toHaveCount(1);
     await expect(tab(page, 1).getByTestId('flash-page')).toHaveCount(1);
     await expect(tab(page, 2).getByTestId('find-page')).toHaveCount(1);
-    await expect(tab(page, 3).getByTestId('tab-placeholder')).toHaveCount(1);
+    await expect(tab(page, 3).getByTestId('mine-page')).toHaveCount(1);
     await expect(tab(page, 0)).toBeVisible();
     await expect(tab(page, 1)).toBeHidden();
     // Every tab's controller started loading at entry.

@@ -53,8 +53,9 @@ test.describe('first start', () => {
     const acceptAt = await centreOf(page.getByTestId('agreement-accept'));
     await page.getByTestId('agreement-privacy-link').tap();
     const agreement = page.locator('[data-route="/agreementPage"]');
-    await expect(agreement.getByTestId('route-query')).toContainText('url=http');
-    await expect(agreement.getByTestId('route-query')).not.toContainText('null');
+    const frame = agreement.getByTestId('agreement-frame');
+    await expect(frame).toHaveAttribute('src', /^https?:\/\//);
+    await expect(frame).not.toHaveAttribute('src', /null/);
     // Pushed over the dialog, the page is in front of it; the dialog is out of sight until the page closes.
     expect(await stack(page)).toEqual(['page:/', 'dialog:/dialog', expect.stringMatching(/^page:\/agreementPage\?/)]);
     await expect(dialog).toBeHidden();

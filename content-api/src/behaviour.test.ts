@@ -111,7 +111,7 @@ describe('sign-in and per-user state', () => {
       ['/auth/loginByPassword', { phonePrefix: '86', phone: '13800000001', password: 'Fenwix123' }],
       ['/auth/loginBySms', { phonePrefix: '86', phone: '13800000001', code: '123456' }],
       ['/auth/loginByEmail', { email: 'Reader@Fenwix.test', password: 'Fenwix123' }],
-      ['/auth/loginByThird', { type: 'wechat', openId: 'wx-reader' }],
+      ['/auth/loginByThird', { type: 'wechat', openId: 'wx-reader', proof: 'dev-wx-reader-proof' }],
       ['/auth/loginByOneClick', { token: 'carrier', opToken: 'op', operator: 'CM' }],
     ];
     for (const [path, body] of roads) {
@@ -128,7 +128,14 @@ describe('sign-in and per-user state', () => {
   it.each([
     ['/auth/loginByPassword', { phonePrefix: '86', phone: '13800000001', password: 'wrong' }, 10003],
     ['/auth/loginBySms', { phonePrefix: '86', phone: '13800000001', code: '000000' }, 10002],
-    ['/auth/loginByThird', { type: 'google', openId: 'nobody' }, 100003],
+    [
+      '/auth/loginByThird',
+      { type: 'google', openId: 'google-new-reader', proof: 'dev-google-new-reader-proof' },
+      100003,
+    ],
+    ['/auth/loginByThird', { type: 'wechat', openId: 'wx-reader' }, 10003],
+    ['/auth/loginByThird', { type: 'wechat', openId: 'wx-reader', proof: 'made-up' }, 10003],
+    ['/auth/loginByThird', { type: 'google', openId: 'wx-reader', proof: 'dev-wx-reader-proof' }, 10003],
     ['/auth/loginByOneClick', { token: 'onetap-unregistered', opToken: 'op', operator: 'CM' }, 100003],
   ])('%s refuses %o with code %i', async (path, body, code) => {
     const reply = await api.post(path, body);
@@ -136,8 +143,13 @@ describe('sign-in and per-user state', () => {
   });
 
   it('registers an unknown outside account by phone, after which it signs in', async () => {
-    const outside = { type: 'google', openId: 'g-new' };
-    await api.post('/auth/registerByThird', { ...outside, phonePrefix: '86', phone: '13900000000', code: '123456' });
+    const issued = await api.post('/__control/third-proof', { type: 'google', openId: 'g-new' });
+    const outside = { type: 'google', openId: 'g-new', proof: issued.json.data.proof };
+    const sms = { phonePrefix: '86', phone: '13900000000', code: '123456' };
+    // The proof is bound to its account: another id with it is refused.
+    const stolen = await api.post('/auth/registerByThird', { ...outside, openId: 'g-other', ...sms });
+    expect(stolen.json).toMatchObject({ success: false, code: 10003 });
+    await api.post('/auth/registerByThird', { ...outside, ...sms });
     const login = await api.post('/auth/loginByThird', outside);
     api.token = login.json.data.token;
     expect((await api.get('/auth/getUserInfo')).json.data.phone).toBe('13900000000');

@@ -156,7 +156,9 @@ export const endpoints: Endpoint[] = [
   post('loginByEmail', '/auth/loginByEmail', 'model', {
     body: { email: 'reader@fenwix.test', password: 'Fenwix123' },
   }),
-  post('loginByThird', '/auth/loginByThird', 'modelOrNull', { body: { type: 'wechat', openId: 'wx-reader' } }),
+  post('loginByThird', '/auth/loginByThird', 'modelOrNull', {
+    body: { type: 'wechat', openId: 'wx-reader', proof: 'dev-wx-reader-proof' },
+  }),
   post('loginByOneClick', '/auth/loginByOneClick', 'modelOrNull', {
     body: { token: 'onetap-token', opToken: 'op-token', operator: 'CM' },
   }),
@@ -169,6 +171,7 @@ export const endpoints: Endpoint[] = [
       phone: '13800000009',
       code: '123456',
       password: 'Fenwix789',
+      proof: 'dev-google-new-reader-proof',
     },
   }),
   // Account and profile
@@ -177,7 +180,7 @@ export const endpoints: Endpoint[] = [
     'bindThird',
     '/auth/bindThird',
     'raw',
-    { body: { type: 'wechat', nickname: 'Reader', openId: 'wx-other' } },
+    { body: { type: 'wechat', nickname: 'Reader', openId: 'wx-other', proof: 'dev-wx-other-proof' } },
     signedIn,
   ),
   post('unbindThird', '/auth/unbindThird/{type}', 'raw', { param: 'wechat' }, signedIn),

@@ -9,7 +9,7 @@ import { resolveLocale } from './locale';
 import { parseMultipart } from './multipart';
 import { readNewFlashInput } from './newsflash_feed';
 import { handlers } from './routes/index';
-import { type Scenario, Store, scenarios } from './store';
+import { type Scenario, Store, scenarios, type ThirdType } from './store';
 import { baseMs, seedUserState, worldFor } from './world';
 
 export { endpoints } from './endpoints';
@@ -194,6 +194,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (route === 'DELETE /__control/requests') {
       control.clearRequests();
       return sendJson(res, 200, envelope(null));
+    }
+    if (route === 'POST /__control/third-proof') {
+      const fields = isRecord(body) ? body : {};
+      const type = ['wechat', 'google', 'apple'].find((t) => t === fields.type) as ThirdType | undefined;
+      if (!type || typeof fields.openId !== 'string' || fields.openId === '') {
+        return sendJson(res, 400, failure(codes.badRequest, 'body {"type": "wechat" | "google" | "apple", "openId"}'));
+      }
+      return sendJson(res, 200, envelope({ proof: store.issueThirdProof(type, fields.openId) }));
     }
     if (route === 'GET /__control/captcha-ticket') {
       // The app's challenge page runs in a sandboxed frame, whose origin is opaque ("null").

@@ -9,6 +9,12 @@ export type Scenario = (typeof scenarios)[number];
 // Dev settings, documented in the README: every verification code is this one, and these accounts exist.
 export const devCode = '123456';
 export const devCaptchaTicket = 'dev-captcha-ticket';
+/** Provider proofs issued at the seed (WeChat authorisation codes, Google ID tokens), each for one account. */
+export const devThirdProofs: Record<string, { type: ThirdType; openId: string }> = {
+  'dev-wx-reader-proof': { type: 'wechat', openId: 'wx-reader' },
+  'dev-google-new-reader-proof': { type: 'google', openId: 'google-new-reader' },
+  'dev-wx-other-proof': { type: 'wechat', openId: 'wx-other' },
+};
 
 // Code sending per phone number or address: one code a minute, and a cap per hour.
 export const codeResendMs = 60_000;
@@ -116,6 +122,7 @@ export class Store {
   /** Newsflashes added after the seeded history (`POST /__control/newsflash`). */
   readonly newsflashFeed = new NewsflashFeed();
   private readonly tickets = new Map<string, string>();
+  private readonly thirdProofs = new Map<string, { type: ThirdType; openId: string }>();
   // When codes were sent, by target ("phone:86 138…", "email:…"), newest last.
   private readonly codeSends = new Map<string, number[]>();
   private nextUserId = 900100;
@@ -138,6 +145,8 @@ export class Store {
     this.uploads.clear();
     this.newsflashFeed.reset();
     this.tickets.clear();
+    this.thirdProofs.clear();
+    for (const [proof, account] of Object.entries(devThirdProofs)) this.thirdProofs.set(proof, account);
     this.codeSends.clear();
     this.nextUserId = 900100;
     this.nextRecordId = 1;
@@ -264,6 +273,19 @@ export class Store {
     sends.push(now);
     this.codeSends.set(target, sends);
     return null;
+  }
+
+  /** A proof of the outside account, as the provider would hand it to the app after a sign-in. */
+  issueThirdProof(type: ThirdType, openId: string): string {
+    const proof = `p-${type}-${randomBytes(12).toString('base64url')}`;
+    this.thirdProofs.set(proof, { type, openId });
+    return proof;
+  }
+
+  /** True only for a proof issued here for this very account. */
+  checkThirdProof(proof: unknown, type: ThirdType, openId: string): boolean {
+    const issued = typeof proof === 'string' ? this.thirdProofs.get(proof) : undefined;
+    return issued?.type === type && issued.openId === openId;
   }
 
   checkCaptcha(ticket: unknown, randStr: unknown): boolean {

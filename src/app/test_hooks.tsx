@@ -12,6 +12,7 @@ import { type JsonValue, stringifyJson } from '../utils/json';
 import { linkTestHooks } from './deep_link_test_hooks';
 import { flashTestHooks } from './test_hooks_flash';
 import { homeTestHooks } from './test_hooks_home';
+import { loginTestHooks } from './test_hooks_login';
 import { posterTestHooks } from './test_hooks_posters';
 import { shareTestHooks } from './test_hooks_share';
 import { startTestHooks } from './test_hooks_start';
@@ -77,6 +78,7 @@ function testHooks(win: Window) {
     ...posterTestHooks(),
     ...flashTestHooks(),
     ...tourTestHooks(),
+    ...loginTestHooks(),
   };
 }
 

@@ -1,3 +1,5 @@
+import { agreementFrameUrls } from './agreement_frames';
+
 /** Build settings (VITE_* variables; see .env.example). */
 function setting(value: string | undefined, fallback: string): string {
   const v = value?.trim();
@@ -33,6 +35,10 @@ function hostOf(url: string): string {
 
 const apiBaseUrl = setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787');
 const webBaseUrl = setting(env.VITE_WEB_BASE_URL, 'https://www.fenwix.example');
+const userAgreementUrl = setting(env.VITE_USER_AGREEMENT_URL, `${webBaseUrl}/agreement/user`);
+const privacyPolicyUrl = setting(env.VITE_PRIVACY_POLICY_URL, `${webBaseUrl}/agreement/privacy`);
+/** Development and browser-test builds (never a release): the stand-in's http pages on the loopback address. */
+const loopbackHttp = env.DEV || env.MODE === 'e2e';
 const imageStoreUrl = setting(env.VITE_IMAGE_STORE_URL, 'https://img.fenwix.example').replace(/\/+$/, '');
 
 export const AppConfig = {
@@ -47,8 +53,12 @@ export const AppConfig = {
   /** Share links and poster QR codes: the web site with its language path; "/post/12" and so on follow. */
   shareWebBaseUrl: `${webBaseUrl.replace(/\/+$/, '')}/zh-CN`,
   /** The agreement pages opened before the server settings have named theirs (or when they can't be had). */
-  userAgreementUrl: setting(env.VITE_USER_AGREEMENT_URL, `${webBaseUrl}/agreement/user`),
-  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, `${webBaseUrl}/agreement/privacy`),
+  userAgreementUrl,
+  privacyPolicyUrl,
+  /** Whether the agreement viewer also opens http pages on the loopback address (never in a release build). */
+  agreementLoopbackHttp: loopbackHttp,
+  /** The pages whose origins the agreement viewer frames (the Content-Security-Policy allows these); others open outside. */
+  agreementFrameUrls: agreementFrameUrls({ webBaseUrl, userAgreementUrl, privacyPolicyUrl, apiBaseUrl, loopbackHttp }),
   /** The image store whose pictures take the watermark suffix. */
   imageStoreUrl,
   /** Its host: pictures there (or on its subdomains) are shared as thumbnails. */
@@ -82,6 +92,11 @@ export const AppConfig = {
   analyticsIosKey: setting(env.VITE_ANALYTICS_IOS_KEY, ''),
   /** Where the challenge page gets the ticket it answers with (the verification service). */
   captchaTicketUrl: setting(env.VITE_CAPTCHA_TICKET_URL, `${apiBaseUrl}/__control/captcha-ticket`),
+  /** The community channels of the Mine tab's join sheet. */
+  joinXUrl: setting(env.VITE_JOIN_X_URL, 'https://x.com/fenwix_news'),
+  joinTelegramGroupUrl: setting(env.VITE_JOIN_TELEGRAM_GROUP_URL, 'https://t.me/fenwix_group'),
+  joinTelegramChannelUrl: setting(env.VITE_JOIN_TELEGRAM_CHANNEL_URL, 'https://t.me/fenwix_channel'),
+  joinDiscordUrl: setting(env.VITE_JOIN_DISCORD_URL, 'https://discord.gg/fenwix'),
   /** Test hooks for browser tests (never in a release build). */
   testHooks: env.DEV || env.VITE_TEST_HOOKS === '1',
 } as const;

@@ -19,6 +19,7 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
+    // Without agreement pages, only the app's own (the captcha page).
     expect(policy.get('frame-src')).toEqual(["'self'"]);
   });
 

@@ -293,23 +293,38 @@ export const appEndpoints = {
   loginByEmail: post('/auth/loginByEmail', ['email', 'password'], model(LoginInfoModel), {
     body: ['email', 'password'],
   }),
-  loginByThird: post('/auth/loginByThird', ['openId', 'type'], modelOrNull(LoginInfoModel), {
-    body: ['type', 'openId'],
+  // "proof": the provider's proof of the sign-in (WeChat authorisation code, Google ID token).
+  loginByThird: post('/auth/loginByThird', ['openId', 'type', 'proof'], modelOrNull(LoginInfoModel), {
+    body: ['type', 'openId', 'proof'],
   }),
   loginByOneClick: post('/auth/loginByOneClick', ['opToken', 'operator', 'token'], modelOrNull(LoginInfoModel), {
     body: ['token', 'opToken', 'operator'],
   }),
   registerByThird: post(
     '/auth/registerByThird',
-    ['avatar', 'code', 'email', 'gender', 'nickname', 'openId', 'password', 'phone', 'phonePrefix', 'type'],
+    ['avatar', 'code', 'email', 'gender', 'nickname', 'openId', 'password', 'phone', 'phonePrefix', 'type', 'proof'],
     modelOrNull(LoginInfoModel),
-    { body: ['type', 'nickname', 'openId', 'avatar', 'email', 'gender', 'phonePrefix', 'phone', 'code', 'password'] },
+    {
+      body: [
+        'type',
+        'nickname',
+        'openId',
+        'avatar',
+        'email',
+        'gender',
+        'phonePrefix',
+        'phone',
+        'code',
+        'password',
+        'proof',
+      ],
+    },
   ),
 
   // Account and profile
   getUserInfo: get('/auth/getUserInfo', [], model(UserInfoModel)),
-  bindThird: post('/auth/bindThird', ['avatar', 'email', 'gender', 'nickname', 'openId', 'type'], raw, {
-    body: ['type', 'nickname', 'openId', 'avatar', 'email', 'gender'],
+  bindThird: post('/auth/bindThird', ['avatar', 'email', 'gender', 'nickname', 'openId', 'type', 'proof'], raw, {
+    body: ['type', 'nickname', 'openId', 'avatar', 'email', 'gender', 'proof'],
   }),
   unbindThird: post('/auth/unbindThird/{type}', ['type'], raw, text),
   resetPassword: post('/auth/resetPassword', ['code', 'newPassword', 'phone', 'phonePrefix'], raw, {

@@ -179,7 +179,7 @@ export interface AppHttpClient {
   loginByPassword(password: string, phone: string, phonePrefix: string): Promise<LoginInfoModel>;
   loginByEmail(email: string, password: string): Promise<LoginInfoModel>;
   /** None, or a model without a token, when the outside account is not registered yet. */
-  loginByThird(openId?: string, type?: string): Promise<LoginInfoModel | null>;
+  loginByThird(openId?: string, type?: string, proof?: string): Promise<LoginInfoModel | null>;
   loginByOneClick(opToken?: string, operator?: string, token?: string): Promise<LoginInfoModel | null>;
   registerByThird(
     avatar?: string,
@@ -192,6 +192,7 @@ export interface AppHttpClient {
     phone?: string,
     phonePrefix?: string,
     type?: string,
+    proof?: string,
   ): Promise<LoginInfoModel | null>;
 
   // Account and profile
@@ -203,6 +204,7 @@ export interface AppHttpClient {
     nickname?: string,
     openId?: string,
     type?: string,
+    proof?: string,
   ): Promise<JsonValue>;
   unbindThird(type: string): Promise<JsonValue>;
   resetPassword(code: string, newPassword: string, phone: string, phonePrefix: string): Promise<JsonValue>;

@@ -63,6 +63,11 @@ export class AppNavigator {
     appRouteStack.overlay('dialog', '/dialog', view, options);
   }
 
+  /** Shows a modal dialog, as `dialog` does; completes with the result it is closed with (none after a back). */
+  static dialogResult(view: ReactNode): Promise<unknown> {
+    return appRouteStack.overlay('dialog', '/dialog', view).result;
+  }
+
   /** Shows a bottom sheet; completes with the result it is closed with. */
   static bottomSheet(view: ReactNode): Promise<unknown> {
     return appRouteStack.overlay('sheet', '/bottomSheet', view).result;

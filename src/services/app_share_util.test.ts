@@ -124,6 +124,9 @@ function recordingSdks(options: { registerFails?: 'reject' | 'throw' } = {}) {
       return new Promise<void>(() => {});
     }),
     verify: vi.fn(async () => void calls.push('oneTap.verify')),
+    setAndroidLandscapeLayout: vi.fn(async () => {}),
+    setAndroidPortraitLayout: vi.fn(async () => {}),
+    onVerifyEvent: vi.fn(() => () => {}),
   };
   fakeShares({ sdk: shareSdk, oneTap });
   return { calls, shareSdk };

@@ -1,6 +1,7 @@
 import { AppLogger } from '../utils/app_logger';
 import { checkAndConvertTwitterUrl } from '../utils/x_link';
 import { type LaunchMode, type ShareFile, type ShareOperations, shareOperations } from './share_operations';
+import { thirdLogin } from './third_login';
 
 /** Shares, install checks and outside links: the app's one `ShareOperations` under their own names. */
 export class AppShareUtil {
@@ -65,11 +66,15 @@ export class AppShareUtil {
     shareOperations().loading.resume();
   }
 
-  /**
-   * Set once the one-tap pre-verification has succeeded; the SMS login page then opens the carrier's
-   * page at once. Nothing sets it until the carrier login is wired.
-   */
-  static oneClickReady = false;
+  /** Set once the one-tap pre-verification has succeeded; the SMS login page then opens the carrier's page at once. */
+  static get oneClickReady(): boolean {
+    return thirdLogin().oneClickReady;
+  }
+
+  /** Asks the carrier whether one-tap works here; a map without "err" makes it ready. */
+  static preVerify(): Promise<void> {
+    return thirdLogin().preVerify();
+  }
 
   /** The terms tick of the SMS login page: the grant goes to the share SDK's common library only. */
   static submitPolicyGrantResult(): void {
@@ -78,17 +83,27 @@ export class AppShareUtil {
 
   /** The carrier's verification page over the SMS login page; a cancel leaves the SMS form. */
   static quickLogin(): void {
-    shareOperations().quickLogin();
+    thirdLogin().quickLogin();
+  }
+
+  /** Signs in with the carrier's verification outcome (its "ret" map). */
+  static onLoginByPhone(outcome: Record<string, unknown>): Promise<void> {
+    return thirdLogin().onLoginByPhone(outcome);
   }
 
   /** The social row's WeChat sign-in. */
-  static onLoginByWx(): void {
-    AppLogger.d('WeChat sign-in is not available in this build');
+  static onLoginByWx(): Promise<void> {
+    return thirdLogin().onLoginByWx();
   }
 
   /** The social row's Google sign-in. */
-  static onLoginByGoogle(): void {
-    AppLogger.d('Google sign-in is not available in this build');
+  static onLoginByGoogle(): Promise<void> {
+    return thirdLogin().onLoginByGoogle();
+  }
+
+  /** Links WeChat to the signed-in account; `onDone` runs after the server accepted it. */
+  static onBindByWx(onDone: () => void): Promise<void> {
+    return thirdLogin().onBindByWx(onDone);
   }
 
   /**

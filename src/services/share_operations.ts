@@ -34,6 +34,7 @@ import {
   toShareThumb,
 } from '../utils/share_rules';
 import { checkAndConvertTwitterUrl, xProfileLink } from '../utils/x_link';
+import { thirdLogin } from './third_login';
 
 /** A poster file: its full path, or anything with one. */
 export type ShareFile = string | { readonly path: string };
@@ -66,6 +67,8 @@ export interface ShareOperationsDeps {
   launcher: AppLauncherPlatform;
   browser: InAppBrowserPlatform;
   oneTap: OneTapLoginPlatform;
+  /** The one-tap pre-verification that may make the carrier road ready. */
+  preVerify: () => Promise<void>;
   /** Feeds the share loading its pause and resume; none where a test drives them by hand. */
   lifecycle: AppLifecyclePlatform | null;
   loadingUi: ShareLoadingUi;
@@ -84,6 +87,7 @@ function appDeps(): ShareOperationsDeps {
     launcher: appLauncherPlatform(),
     browser: inAppBrowserPlatform(),
     oneTap: oneTapLoginPlatform(),
+    preVerify: () => thirdLogin().preVerify(),
     lifecycle: appLifecycle(),
     loadingUi: {
       showIndicator: (msg) => unawaited(AppToast.show({ msg }), 'share indicator'),
@@ -387,7 +391,7 @@ export class ShareOperations extends Controller {
     };
     quietly('one-tap privacy grant failed', () => oneTap.submitPrivacyGrantResult(true));
     quietly('share SDK privacy grant failed', () => sdk.submitPrivacyGrantResult(true));
-    quietly('one-tap pre-verification failed', () => oneTap.preVerify());
+    quietly('one-tap pre-verification failed', () => this.deps.preVerify());
   }
 
   /** The terms tick of the SMS login page: the grant goes to the share SDK's common library only. */
@@ -401,7 +405,7 @@ export class ShareOperations extends Controller {
 
   /** The carrier's verification page over the SMS login page; a cancel leaves the SMS form. */
   quickLogin(): void {
-    unawaited(this.deps.oneTap.verify(), 'one-tap verification failed');
+    thirdLogin().quickLogin();
   }
 
   /**

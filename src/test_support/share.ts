@@ -3,6 +3,7 @@ import { AppRegistry } from '@/framework/registry';
 import type { AppLauncherPlatform } from '@/platform/app_launcher';
 import { MemoryFiles } from '@/platform/files';
 import type { GalleryPlatform } from '@/platform/gallery';
+import { StandInOneTapLogin } from '@/platform/one_tap_login';
 import { StandInShareSdk } from '@/platform/share_sdk';
 import { registerShareOperations, ShareOperations, type ShareOperationsDeps } from '@/services/share_operations';
 
@@ -52,7 +53,9 @@ export function fakeShares(deps: Partial<ShareOperationsDeps> = {}) {
     gallery,
     launcher,
     browser: { open: async (url) => void inApp.push(url) },
-    oneTap: { submitPrivacyGrantResult: async () => {}, preVerify: async () => {}, verify: async () => {} },
+    oneTap: new StandInOneTapLogin(),
+    // The pre-verification goes to the one-tap SDK given here, without the sign-in helper's flag.
+    preVerify: async () => void (await (deps.oneTap ?? fakes.oneTap).preVerify()),
     lifecycle: null,
     loadingUi: { showIndicator: () => {}, dismiss: () => {}, showError: (msg) => void toasts.push(msg) },
     toast: (msg) => void toasts.push(msg),

@@ -179,4 +179,54 @@ describe('AppListPageStateController', () => {
     list.failNext = true;
     await expect(list.onRefreshList()).rejects.toThrow('HTTP 500');
   });
+
+  describe('overlapping loads: the latest refresh started wins', () => {
+    /** A list whose answers the test hands out, in any order. */
+    class HeldList extends AppListPageStateController<string> {
+      readonly held: Array<{ page: number; resolve: (rows: string[]) => void; hasMore: boolean }> = [];
+      override getData(): Promise<string[]> {
+        const page = this.page;
+        return new Promise((resolve) => {
+          const entry = {
+            page,
+            hasMore: true,
+            resolve: (rows: string[]) => {
+              this.setHasMore(entry.hasMore);
+              resolve(rows);
+            },
+          };
+          this.held.push(entry);
+        });
+      }
+    }
+
+    it('an older refresh answering last does not replace the newer rows', async () => {
+      const list = new HeldList();
+      const first = list.onRefreshList();
+      const second = list.onRefreshList();
+      list.held[1]?.resolve(['new']);
+      await second;
+      list.held[0]?.resolve(['old']);
+      await first;
+      expect([...list.items]).toEqual(['new']);
+    });
+
+    it('a load-more overtaken by a refresh appends nothing and leaves the refresh its page and end', async () => {
+      const list = new HeldList();
+      const firstPage = list.onRefreshList();
+      list.held[0]?.resolve(['a1']);
+      await firstPage;
+      const more = list.onLoadList();
+      const again = list.onRefreshList();
+      const refreshEntry = list.held[2];
+      if (refreshEntry) refreshEntry.hasMore = false;
+      refreshEntry?.resolve(['b1']);
+      await again;
+      list.held[1]?.resolve(['a2']);
+      await more;
+      expect([...list.items]).toEqual(['b1']);
+      expect(list.page).toBe(1);
+      expect(list.hasMore).toBe(false);
+    });
+  });
 });

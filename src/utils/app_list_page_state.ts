@@ -21,6 +21,10 @@ export abstract class AppListPageStateController<T> {
    * failed refresh of a list that has items keeps them and stays a success.
    */
   listState: AppPageStateEnum = AppPageStateEnum.loading;
+  /** Bumped by every refresh: an answer of a load started before the latest refresh is dropped, so rows never mix. */
+  private generation = 0;
+  /** `hasMore` as the last answer taken left it, for when a dropped answer has set it already. */
+  private settledHasMore: boolean | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -50,11 +54,13 @@ export abstract class AppListPageStateController<T> {
    */
   readonly onRefreshList = async (): Promise<void> => {
     const before = { page: this.page, hasMore: this.hasMore };
+    const generation = ++this.generation;
     this.setPage(1);
     let data: T[];
     try {
       data = await this.getData();
     } catch (error) {
+      if (generation !== this.generation) return;
       this.restore(before);
       runInAction(() => {
         if (this.items.length === 0) this.listState = AppPageStateEnum.error;
@@ -62,6 +68,11 @@ export abstract class AppListPageStateController<T> {
       this.refreshController.finishRefresh(IndicatorResult.fail);
       throw error;
     }
+    if (generation !== this.generation) {
+      this.dropped();
+      return;
+    }
+    this.settledHasMore = this.hasMore;
     runInAction(() => {
       this.items.replace(data);
       this.listState = data.length > 0 ? AppPageStateEnum.success : AppPageStateEnum.empty;
@@ -100,21 +111,37 @@ export abstract class AppListPageStateController<T> {
       return;
     }
     const before = { page: this.page, hasMore: this.hasMore };
+    const generation = this.generation;
     this.setPage(this.page + 1);
     let data: T[];
     try {
       data = await this.getData();
     } catch (error) {
+      if (generation !== this.generation) {
+        this.refreshController.finishLoad(IndicatorResult.success);
+        return;
+      }
       this.restore(before);
       this.refreshController.finishLoad(IndicatorResult.fail);
       throw error;
     }
+    if (generation !== this.generation) {
+      this.dropped();
+      this.refreshController.finishLoad(IndicatorResult.success);
+      return;
+    }
+    this.settledHasMore = this.hasMore;
     runInAction(() => {
       this.items.push(...data);
       if (this.items.length > 0) this.listState = AppPageStateEnum.success;
     });
     this.refreshController.finishLoad(this.hasMore === true ? IndicatorResult.success : IndicatorResult.noMore);
   };
+
+  /** A later refresh owns the list: undo what the dropped answer's `getData` set. */
+  private dropped(): void {
+    this.setHasMore(this.settledHasMore);
+  }
 
   private restore(before: { page: number; hasMore: boolean | undefined }): void {
     runInAction(() => {

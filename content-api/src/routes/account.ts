@@ -32,6 +32,16 @@ function thirdType(value: string): ThirdType {
   return thirdTypes.find((type) => type === value) ?? fail(codes.badRequest, `unknown account type ${value}`);
 }
 
+// The server must not take an outside account id on trust: anyone who learns it could replay it.
+function outsideAccount(ctx: Ctx): { type: ThirdType; openId: string } {
+  const type = thirdType(text(ctx, 'type'));
+  const openId = text(ctx, 'openId');
+  if (!ctx.store.checkThirdProof(body(ctx).proof, type, openId)) {
+    fail(codes.badCredentials, 'The sign-in could not be confirmed with the provider');
+  }
+  return { type, openId };
+}
+
 function byPhone(store: Store, prefix: string, phone: string): User | undefined {
   return store.findUser((user) => user.phonePrefix === prefix && user.phone === phone);
 }
@@ -128,8 +138,7 @@ export const accountHandlers: Record<string, Handler> = {
   },
 
   loginByThird: (ctx) => {
-    const type = thirdType(text(ctx, 'type'));
-    const openId = text(ctx, 'openId');
+    const { type, openId } = outsideAccount(ctx);
     const user = ctx.store.findUser((candidate) => candidate.thirdOpenIds[type] === openId);
     if (!user) fail(codes.notRegistered, 'This account is not linked to a phone yet');
     return signIn(ctx, user);
@@ -146,8 +155,7 @@ export const accountHandlers: Record<string, Handler> = {
 
   // Links an outside account to a phone: an existing account of that phone, or a new one.
   registerByThird: (ctx) => {
-    const type = thirdType(text(ctx, 'type'));
-    const openId = text(ctx, 'openId');
+    const { type, openId } = outsideAccount(ctx);
     const prefix = text(ctx, 'phonePrefix');
     const phone = text(ctx, 'phone');
     checkCode(text(ctx, 'code'));
@@ -176,8 +184,7 @@ export const accountHandlers: Record<string, Handler> = {
 
   bindThird: (ctx) => {
     const user = requireUser(ctx);
-    const type = thirdType(text(ctx, 'type'));
-    const openId = text(ctx, 'openId');
+    const { type, openId } = outsideAccount(ctx);
     const owner = ctx.store.findUser((candidate) => candidate.thirdOpenIds[type] === openId);
     if (owner && owner !== user) fail(codes.taken, 'This account is linked to another user');
     user.thirdOpenIds[type] = openId;

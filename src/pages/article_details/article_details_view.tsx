@@ -5,13 +5,10 @@ import { AppRegistry } from '@/framework/registry';
 import { tr } from '@/i18n/i18n';
 import { jsonTextForm } from '@/utils/json';
 import { AppGeneralBar } from '@/widget/app_general_bar';
-import { AppGestureDetector } from '@/widget/app_gesture_detector';
-import { AppImage } from '@/widget/app_image';
 import { AppMainTitle } from '@/widget/app_main_title';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
-import { dw } from '@/widget/design_units';
 import { DetailsBottomNavigationBar } from '../widget/bars/details_bottom_navigation_bar';
-import { searchAction } from '../widget/bars/search_action';
+import { DetailBarActions } from '../widget/details/detail_bars';
 import { closeAiDialog } from '../widget/details/detail_logic';
 import { DetailShare } from '../widget/details/detail_share';
 import { ArticleListTile } from '../widget/tiles/article_list_tile';
@@ -56,24 +53,7 @@ export const ArticleDetailsPage = observer(function ArticleDetailsPage({ logic }
       data-testid="article-details"
       data-article-id={logic.id === undefined ? '' : jsonTextForm(logic.id)}
     >
-      <AppGeneralBar
-        right={
-          <span className="article-bar-actions">
-            {searchAction(closeAiDialog)}
-            <AppGestureDetector
-              testId="article-share"
-              label="share"
-              style={{ width: dw(28), height: dw(28), alignItems: 'center', justifyContent: 'center' }}
-              onTap={() => {
-                closeAiDialog();
-                openArticleShareSheet(logic);
-              }}
-            >
-              {AppImage.asset('icon_more.png', { width: dw(15) })}
-            </AppGestureDetector>
-          </span>
-        }
-      />
+      <AppGeneralBar right={<DetailBarActions testId="article-share" onShare={() => openArticleShareSheet(logic)} />} />
       <div className="article-details-main">
         <AppPageStateWidget state={logic.pageState} child={<Content logic={logic} />} controller={logic} />
       </div>

@@ -14,12 +14,11 @@ import { jsonTextForm } from '@/utils/json';
 import { mapToText } from '@/utils/map_to_text';
 import { AppGeneralBar } from '@/widget/app_general_bar';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
-import { AppImage } from '@/widget/app_image';
 import { AppMainTitle } from '@/widget/app_main_title';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { dw } from '@/widget/design_units';
 import { DetailsBottomNavigationBar } from '../widget/bars/details_bottom_navigation_bar';
-import { searchAction } from '../widget/bars/search_action';
+import { DetailBarActions } from '../widget/details/detail_bars';
 import { closeAiDialog } from '../widget/details/detail_logic';
 import { DetailShare } from '../widget/details/detail_share';
 import { FlashShareWidget } from '../widget/details/flash_share_widget';
@@ -80,22 +79,7 @@ export const FlashDetailsPage = observer(function FlashDetailsPage({ logic }: { 
       data-flash-id={logic.id === undefined ? '' : jsonTextForm(logic.id)}
     >
       <AppGeneralBar
-        right={
-          <span className="flash-details-bar-actions">
-            {searchAction(closeAiDialog)}
-            <AppGestureDetector
-              testId="flash-details-share"
-              label="share"
-              style={{ width: dw(28), height: dw(28), alignItems: 'center', justifyContent: 'center' }}
-              onTap={() => {
-                closeAiDialog();
-                openFlashShareSheet(logic);
-              }}
-            >
-              {AppImage.asset('icon_more.png', { width: dw(15) })}
-            </AppGestureDetector>
-          </span>
-        }
+        right={<DetailBarActions testId="flash-details-share" onShare={() => openFlashShareSheet(logic)} />}
       />
       <div className="flash-details-main">
         <AppPageStateWidget state={logic.pageState} child={<Content logic={logic} />} controller={logic} />

@@ -7,6 +7,7 @@ import { DepthListTile } from '@/pages/widget/tiles/depth_list_tile';
 import { AppNavigator } from '@/services/app_navigator';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
+import { AppMaterialIndicator } from '@/widget/app_material_indicator';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { dh, dw } from '@/widget/design_units';
 import { useSwipe } from '@/widget/use_swipe';
@@ -52,6 +53,7 @@ const DepthPlates = observer(function DepthPlates({ state }: { state: DepthState
               onTap={() => state.select(i)}
             >
               {plate.name}
+              {state.index === i ? <AppMaterialIndicator horizontalPadding={10} /> : null}
             </AppGestureDetector>
           ))}
         </div>

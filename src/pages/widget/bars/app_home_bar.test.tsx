@@ -21,6 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// A value that is not a whole count is passed over: the others still add up.
 describe('unreadSum', () => {
   it.each<[string, Array<[string, unknown]>, number]>([
     [
@@ -56,7 +57,7 @@ describe('unreadSum', () => {
         ['1', null],
         ['2', 2],
       ],
-      0,
+      2,
     ],
     [
       'a real 2.0',
@@ -64,7 +65,7 @@ describe('unreadSum', () => {
         ['1', new JsonReal(2)],
         ['2', 5],
       ],
-      0,
+      5,
     ],
     [
       'a missing value',
@@ -73,7 +74,7 @@ describe('unreadSum', () => {
         ['2', undefined],
         ['3', 4],
       ],
-      1,
+      5,
     ],
     [
       'digits as text',
@@ -84,13 +85,29 @@ describe('unreadSum', () => {
       5,
     ],
     [
+      'the answer with an extra kind',
+      [
+        ['1', 2],
+        ['5', 7],
+      ],
+      9,
+    ],
+    [
+      'a negative count',
+      [
+        ['1', -3],
+        ['2', 1],
+      ],
+      1,
+    ],
+    [
       'a word',
       [
         ['1', 1],
         ['2', 'many'],
         ['3', 1],
       ],
-      1,
+      2,
     ],
   ])('%s', (_what, entries, sum) => {
     expect(unreadSum(new Map(entries))).toBe(sum);

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/services/app_navigator';
 import { AppService } from '@/services/app_service';
 import { AppColors } from '@/style/app_colors';
 import { AppStyles } from '@/style/app_styles';
-import { type JsonValue, jsonTextForm, parseDecimalInt } from '@/utils/json';
+import { isAppInt, jsonTextForm, parseDecimalInt } from '@/utils/json';
 import { AppFitText } from '@/widget/app_fit_text';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
@@ -28,17 +28,20 @@ export interface AppDrawerHandle {
 export const AppDrawerContext = createContext<AppDrawerHandle | null>(null);
 
 /**
- * The sum of the counts in map order, each read as a whole decimal number from its text form.
- * The first value that is not one (a missing value, a fraction, a word) ends the sum there.
+ * One unread count as a whole number from its text form ("3" and 3 alike); none for anything else (null, a real
+ * such as 2.0, a word, a negative number), which is then shown and counted nowhere.
  */
+export function unreadCount(value: unknown): number | undefined {
+  if (typeof value !== 'string' && !isAppInt(value)) return undefined;
+  const n = parseDecimalInt(typeof value === 'string' ? value : jsonTextForm(value));
+  if (n === undefined || n < 0) return undefined;
+  return Number(n);
+}
+
+/** The sum of the counts; a value that is not a count is passed over, so it hides none of the others. */
 export function unreadSum(counts: ReadonlyMap<string, unknown>): number {
   let sum = 0;
-  for (const value of counts.values()) {
-    if (value === undefined) break;
-    const n = parseDecimalInt(jsonTextForm(value as JsonValue));
-    if (n === undefined) break;
-    sum += Number(n);
-  }
+  for (const value of counts.values()) sum += unreadCount(value) ?? 0;
   return sum;
 }
 

@@ -7,13 +7,13 @@ import { DetailsBottomNavigationBar } from '../bars/details_bottom_navigation_ba
 import { searchAction } from '../bars/search_action';
 import { closeAiDialog, type DetailLogic, type DetailModel } from './detail_logic';
 
-/** The right of a topic or event page's top bar: search and the share sheet, both after closing the AI overlay. */
-export function DetailBarActions({ onShare }: { onShare: () => void }) {
+/** The right of a detail page's top bar: search and the share sheet, both after closing the AI overlay. */
+export function DetailBarActions({ onShare, testId = 'detail-more' }: { onShare: () => void; testId?: string }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: dw(4) }}>
       {searchAction(closeAiDialog)}
       <AppGestureDetector
-        testId="detail-more"
+        testId={testId}
         label="share"
         style={{ width: dw(28), height: dw(28), alignItems: 'center', justifyContent: 'center' }}
         onTap={() => {

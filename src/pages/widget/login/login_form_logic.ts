@@ -112,6 +112,35 @@ export abstract class LoginFormLogic<D extends LoginFormDeps = LoginFormDeps> ex
   }
 }
 
+/** A form with a phone number, its calling code, a code sent to it and a password (reset, account link). */
+export abstract class PhoneCodePasswordLogic<D extends LoginFormDeps> extends LoginFormLogic<D> {
+  readonly phoneInput = new TextFieldController();
+  readonly codeInput = new TextFieldController();
+  phoneText = '';
+  codeText = '';
+  callingCode = '+86';
+
+  constructor(deps: D) {
+    super(deps);
+    makeObservable(this, {
+      phoneText: observable,
+      codeText: observable,
+      callingCode: observable,
+      setCallingCode: action,
+    });
+  }
+
+  override onInit(): void {
+    this.mirror(this.phoneInput, 'phoneText');
+    this.mirror(this.codeInput, 'codeText');
+    super.onInit();
+  }
+
+  setCallingCode(dialCode: string): void {
+    this.callingCode = dialCode;
+  }
+}
+
 /** The password and e-mail sign-ins: the terms box (a tick reports nothing here), one sign-in, the SMS link. */
 export abstract class PasswordSignInLogic<D extends LoginFormDeps> extends LoginFormLogic<D> {
   agreement = false;

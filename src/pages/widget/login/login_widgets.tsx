@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { unawaited } from '@/framework/async';
 import { isDarkMode } from '@/framework/theme';
 import { tr } from '@/i18n/i18n';
 import { AppShareUtil } from '@/services/app_share_util';
 import { AppColors, colorWithOpacity } from '@/style/app_colors';
 import { AppStyles } from '@/style/app_styles';
+import { AppToast } from '@/utils/app_toast';
 import { AppButton } from '@/widget/app_button';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
@@ -125,19 +127,29 @@ export function LoginLinkRow({ links }: { links: LoginLink[] }) {
   );
 }
 
-/** The social row under the login forms; it signs in whether or not the terms box is ticked. */
-export const AppSocialAccountLoginWidget = observer(function AppSocialAccountLoginWidget() {
+/** The social row under the login forms; like the other sign-ins it wants the terms box ticked. */
+export const AppSocialAccountLoginWidget = observer(function AppSocialAccountLoginWidget({
+  agreed,
+  onRefused = () => unawaited(AppToast.toast(tr('key_4')), 'toast'),
+}: {
+  agreed: boolean;
+  onRefused?: () => void;
+}) {
   const dark = isDarkMode.get();
+  const tap = (signIn: () => Promise<void>) => () => {
+    if (!agreed) onRefused();
+    else unawaited(signIn(), 'social sign-in failed');
+  };
   return (
     <div className="login-social" data-testid="social-login">
       <span style={{ ...AppStyles.xff000000_12, ...(dark ? { color: 'rgb(255 255 255 / 50%)' } : {}) }}>
         {tr('social_login')}
       </span>
       <div className="login-social-icons">
-        <AppGestureDetector testId="social-wechat" label="WeChat" onTap={() => AppShareUtil.onLoginByWx()}>
+        <AppGestureDetector testId="social-wechat" label="WeChat" onTap={tap(() => AppShareUtil.onLoginByWx())}>
           {AppImage.asset('icon_wx.png', { width: dw(39), height: dw(39) })}
         </AppGestureDetector>
-        <AppGestureDetector testId="social-google" label="Google" onTap={() => AppShareUtil.onLoginByGoogle()}>
+        <AppGestureDetector testId="social-google" label="Google" onTap={tap(() => AppShareUtil.onLoginByGoogle())}>
           {AppImage.asset('icon_google.png', { width: dw(39), height: dw(39) })}
         </AppGestureDetector>
       </div>
@@ -197,7 +209,7 @@ export function LoginFooter({
       <AppAgreeWidget agreed={agreed} onChanged={onAgreed} />
       <LoginButton title={tr('login')} enabled={enabled} onTap={onLogin} />
       <LoginLinkRow links={links} />
-      <AppSocialAccountLoginWidget />
+      <AppSocialAccountLoginWidget agreed={agreed} />
     </>
   );
 }

@@ -8,10 +8,10 @@ import {
   type FormFailure,
   firstFailure,
   type LoginFormDeps,
-  LoginFormLogic,
   type LoginFormOptions,
   loginFormDeps,
   PASSWORD_FORMAT,
+  PhoneCodePasswordLogic,
   passwordFails,
 } from './login_form_logic';
 
@@ -33,12 +33,7 @@ export interface PasswordResetKind {
  * A new password set with an SMS code of type 2 to the account's number; a success shows its toast
  * and steps back once. Neither screen signs anyone in or out.
  */
-export abstract class PasswordResetLogic extends LoginFormLogic<PasswordResetDeps> {
-  readonly phoneInput = new TextFieldController();
-  readonly codeInput = new TextFieldController();
-  phoneText = '';
-  codeText = '';
-  callingCode = '+86';
+export abstract class PasswordResetLogic extends PhoneCodePasswordLogic<PasswordResetDeps> {
   readonly sender: CodeSender;
 
   private pending = false;
@@ -51,26 +46,10 @@ export abstract class PasswordResetLogic extends LoginFormLogic<PasswordResetDep
     super(loginFormDeps(options, { api: appHttpClient, sender: options.sender ?? new CodeSender() }));
     this.sender = this.deps.sender;
     this.codeSender = this.sender;
-    makeObservable(this, {
-      phoneText: observable,
-      codeText: observable,
-      callingCode: observable,
-      setCallingCode: action,
-    });
   }
 
   get countdown(): number {
     return this.sender.countdown;
-  }
-
-  override onInit(): void {
-    this.mirror(this.phoneInput, 'phoneText');
-    this.mirror(this.codeInput, 'codeText');
-    super.onInit();
-  }
-
-  setCallingCode(dialCode: string): void {
-    this.callingCode = dialCode;
   }
 
   getCode(): Promise<void> {

@@ -13,8 +13,8 @@ import { AppColors } from '@/style/app_colors';
 import { AppLogger } from '@/utils/app_logger';
 import { AppToast } from '@/utils/app_toast';
 import { fullShareLink, shareDescription, shareTitle } from '@/utils/share_rules';
-import { dw } from '@/widget/design_units';
-import { ShareItemWidget } from './share_item_widget';
+import { copyLink, ShareItemWidget } from './share_item_widget';
+import { ShareSheetCard } from './share_sheet_card';
 
 export interface AppShareDialogProps {
   /** A content path ("/post/12") or a full link. */
@@ -71,14 +71,7 @@ export const AppShareDialog = Object.assign(
       ShareItemWidget._itemWidget(
         'icon_link.png',
         tr('copy_link'),
-        closeThen(() => {
-          systemSharePlatform()
-            .writeClipboard(url)
-            .then(
-              () => AppToast.showSuccess(tr('key_84')),
-              (error: unknown) => AppLogger.d({ copyLink: String(error) }),
-            );
-        }),
+        closeThen(() => copyLink(url)),
         whiteInDark,
         { testId: 'share-item-link' },
       ),
@@ -90,50 +83,7 @@ export const AppShareDialog = Object.assign(
         { testId: 'share-item-more' },
       ),
     ];
-    return (
-      <div
-        data-testid="app-share-dialog"
-        style={{
-          margin: `0 ${dw(16)} ${dw(72)}`,
-          borderRadius: dw(40),
-          background: dark ? AppColors.xff292929 : AppColors.xffFFFFFF,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div
-          style={{
-            marginTop: dw(10),
-            width: dw(38),
-            height: dw(4),
-            borderRadius: dw(2),
-            background: AppColors.xffEDEDED,
-            opacity: dark ? 0.4 : 1,
-          }}
-        />
-        <div
-          style={{
-            margin: `${dw(26)} 0`,
-            padding: `0 ${dw(26)}`,
-            boxSizing: 'border-box',
-            width: '100%',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
-            gridAutoRows: dw(64),
-            rowGap: dw(8),
-          }}
-        >
-          {items.map((item, i) => (
-            // The seven items never change places.
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
-            <div key={i} style={{ display: 'flex', justifyContent: 'center' }}>
-              {item}
-            </div>
-          ))}
-        </div>
-      </div>
-    );
+    return <ShareSheetCard items={items} testId="app-share-dialog" />;
   }),
   {
     /** Opens the sheet as a plain bottom sheet; resolves when it closes. */

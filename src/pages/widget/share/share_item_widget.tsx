@@ -3,9 +3,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { unawaited } from '@/framework/async';
 import { isDarkMode } from '@/framework/theme';
 import { tr } from '@/i18n/i18n';
+import { systemSharePlatform } from '@/platform/system_share';
 import { AppShareUtil } from '@/services/app_share_util';
 import { AppColors } from '@/style/app_colors';
 import { AppStyles } from '@/style/app_styles';
+import { AppLogger } from '@/utils/app_logger';
 import { AppToast } from '@/utils/app_toast';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { AppImage } from '@/widget/app_image';
@@ -84,6 +86,16 @@ const telegram: TargetSpec = {
   label: () => 'Telegram',
   appName: () => 'Telegram',
 };
+
+/** Puts a link on the clipboard, then shows the success indicator ("key_84"). */
+export function copyLink(url: string): void {
+  systemSharePlatform()
+    .writeClipboard(url)
+    .then(
+      () => AppToast.showSuccess(tr('key_84')),
+      (error: unknown) => AppLogger.d({ copyLink: String(error) }),
+    );
+}
 
 /** The share-target items of the share sheet and the poster dialogs, each with its own install test. */
 export class ShareItemWidget {

@@ -8,6 +8,8 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(AppSettingsPlugin.class);
         super.onCreate(savedInstanceState);
         // White navigation bar under an edge-to-edge page.
         getWindow().setNavigationBarColor(Color.WHITE);
