@@ -1,48 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  API,
-  animationsDone,
-  fieldOf,
-  hooks,
-  loggedRequests,
-  openApp,
-  resetApi,
-  routeOf,
-  stackNames,
-  toNamed,
-} from './fixtures';
+import { dragKnob, passCaptcha } from './captcha';
+import { API, fieldOf, hooks, loggedRequests, openApp, resetApi, routeOf, stackNames, toNamed } from './fixtures';
 
 const homeTab = (page: Page) => page.getByTestId('main-home-tab-0');
 const route = routeOf;
 const field = fieldOf;
 const requests = loggedRequests;
-
-/** Drags the challenge's knob to the end, as a reader would. */
-async function dragKnob(page: Page): Promise<void> {
-  await expect(page.getByTestId('captcha-popup')).toBeVisible();
-  const frame = page.frameLocator('[data-testid="captcha-frame"]');
-  const knob = frame.getByRole('slider');
-  await expect(knob).toBeVisible();
-  await animationsDone(page);
-  // After a failed try the knob slides back first: measure it at rest.
-  await expect(frame.locator('#track')).not.toHaveClass(/\bback\b/);
-  await knob.evaluate((el) =>
-    Promise.all(el.ownerDocument.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-  const k = await knob.boundingBox();
-  const t = await frame.locator('#track').boundingBox();
-  if (!k || !t) throw new Error('slider not laid out');
-  await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
-  await page.mouse.down();
-  for (let x = k.x; x <= t.x + t.width; x += 20) await page.mouse.move(x, k.y + k.height / 2);
-  await page.mouse.move(t.x + t.width + 10, k.y + k.height / 2);
-  await page.mouse.up();
-}
-
-async function passCaptcha(page: Page): Promise<void> {
-  await dragKnob(page);
-  await expect(page.getByTestId('captcha-popup')).toHaveCount(0);
-}
 
 /** The SMS login as a reader does it: number, code through the challenge, the box, the button. */
 async function signInBySms(page: Page, phone: string): Promise<void> {

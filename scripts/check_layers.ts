@@ -42,7 +42,6 @@ export function isNativePlugin(spec: string): boolean {
  */
 export const SCREEN_IMPORTS: readonly { from: string; to: readonly string[]; why: string }[] = [
   { from: 'main_home', to: ['home', 'flash', 'find', 'mine'], why: 'the shell registers and mounts its four tabs' },
-  { from: 'main_home', to: ['notification'], why: 'the unread counts live as long as the shell that binds them' },
   {
     from: 'mine',
     to: ['qr_scanner'],

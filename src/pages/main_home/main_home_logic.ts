@@ -14,9 +14,9 @@ import { AppJPushUtil } from '@/services/push_util';
 import { FindLogic } from '../find/find_logic';
 import { FlashLogic } from '../flash/flash_logic';
 import { HomeLogic } from '../home/home_logic';
-import { NotificationLogic } from '../notification/notification_logic';
 import { bindUnreadCounts } from '../widget/bars/app_home_bar';
 import { NavigationBarItem } from '../widget/bars/navigation_bar_item';
+import { NotificationLogic } from '../widget/messages/notification_logic';
 
 /** The tabs that reload, by index: Home, Newsflash, Discover (Mine has nothing to reload). */
 const feedTabs = [
