@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, animationsDone, drag, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
+import { API, animationsDone, drag, frames, hooks, openApp, resetApi, stackNames, touchDown } from './fixtures';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -174,14 +174,141 @@ test('the "All" feed shows its sources, numbered newsflash covers and the insert
   expect((await hooks(page, (h) => h.mainHome()))?.selectIndex).toBe(2);
 });
 
-/** Scrolls the "All" feed to an offset and waits until it is there. */
+/**
+ * Scrolls the "All" feed to an offset and waits until it is there, or, when the banner closed on the way, the
+ * banner's height short of it (the list gives back the inset it had while the banner collapsed).
+ */
 async function scrollFeed(page: Page, top: number) {
   const feed = allScroller(page);
+  const full = (await home(page)).adMaxHeight;
   await feed.evaluate((el, y) => {
     el.scrollTop = y;
   }, top);
-  await expect.poll(async () => await feed.evaluate((el) => Math.round(el.scrollTop))).toBe(top);
+  await expect
+    .poll(async () => {
+      const at = await feed.evaluate((el) => Math.round(el.scrollTop));
+      return at === top || (top >= full && at === Math.round(top - full));
+    })
+    .toBe(true);
 }
+
+/**
+ * Where things are in a frame: the scroll of the list under `list`, the banner's drawn height, the top of `row`
+ * and whether the banner has caught up with that scroll (open, its height is the full one less the scroll).
+ */
+function whereInFrame(page: Page, list: string, row: string) {
+  return hooks(
+    page,
+    (h, a) =>
+      new Promise<{ scroll: number; banner: number; row: number; caughtUp: boolean }>((resolve) => {
+        requestAnimationFrame(() => {
+          const state = h.home();
+          const scroller = document.querySelector<HTMLElement>(a.list);
+          const drawn = document.querySelector<HTMLElement>('[data-testid="ad-banner"]');
+          const target = document.querySelector<HTMLElement>(a.row);
+          if (!state || !scroller || !drawn || !target) throw new Error('the Home feed is not laid out');
+          const banner = drawn.getBoundingClientRect().height;
+          const follows = state.adHidden || Math.abs(state.adHeight + scroller.scrollTop - state.adMaxHeight) <= 1.5;
+          resolve({
+            scroll: scroller.scrollTop,
+            banner,
+            row: target.getBoundingClientRect().top,
+            caughtUp: follows && Math.abs(banner - state.adHeight) < 0.5,
+          });
+        });
+      }),
+    { list, row },
+  );
+}
+
+type FingerStep = { finger: number; row: number; banner: number };
+
+/**
+ * Holds a finger on the list at `from`, moves it past the touch slop until the list scrolls, then by each of
+ * `steps` (px, up negative); after each step waits until the list has scrolled and the banner has caught up, and
+ * tells how far the finger and the row moved and how high the banner then was.
+ */
+async function dragInSteps(page: Page, from: { x: number; y: number }, steps: number[], list: string, row: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const finger = await touchDown(cdp, from);
+  let y = from.y;
+  let at = await whereInFrame(page, list, row);
+  const start = at.scroll;
+  for (let i = 0; i < 20 && at.scroll === start; i++) {
+    y -= 2;
+    await finger.moveTo({ x: from.x, y });
+    await frames(page);
+    at = await whereInFrame(page, list, row);
+  }
+  expect(at.scroll, 'the list scrolls once the finger is past the slop').not.toBe(start);
+  const moves: FingerStep[] = [];
+  for (const dy of steps) {
+    y += dy;
+    await finger.moveTo({ x: from.x, y });
+    const before = at;
+    await expect
+      .poll(async () => {
+        at = await whereInFrame(page, list, row);
+        return at.scroll !== before.scroll && at.caughtUp;
+      })
+      .toBe(true);
+    moves.push({ finger: dy, row: at.row - before.row, banner: at.banner });
+  }
+  await finger.up();
+  return moves;
+}
+
+test.describe('the banner collapse under the finger', () => {
+  const TRENDING = '[data-testid="home-trending"]';
+  const ALL = '[data-testid="home-all-scroller"]';
+  const up = (n: number) => Array.from({ length: n }, () => -3);
+  const down = (n: number) => Array.from({ length: n }, () => 3);
+
+  test('rows follow the finger one to one while the banner shrinks, grows back and closes', async ({ page }) => {
+    const full = (await home(page)).adMaxHeight;
+    await expect(allScroller(page).getByTestId('home-feed-row').first()).toBeVisible();
+    const moves = await dragInSteps(page, { x: 200, y: 640 }, [...up(10), ...down(6), ...up(25)], ALL, TRENDING);
+    expect(moves.filter((m) => Math.abs(m.row - m.finger) > 1.5)).toEqual([]);
+    // The steps ran through the collapse both ways and past its end.
+    const partWay = (m: FingerStep) => m.banner > 0 && m.banner < full;
+    expect(moves.some((m) => partWay(m) && m.finger < 0)).toBe(true);
+    expect(moves.some((m) => partWay(m) && m.finger > 0)).toBe(true);
+    expect(moves.at(-1)?.banner).toBe(0);
+    expect((await home(page)).adHidden).toBe(true);
+  });
+
+  test('a tag page shown while the banner is part way starts at its top and carries the collapse on', async ({
+    page,
+  }) => {
+    const slot = page.locator('[data-testid="home-page-slot"][data-index="1"]');
+    const firstRowGap = () =>
+      slot.evaluate((el) => {
+        const list = el.querySelector('[data-testid="article-list-scroller"]')?.getBoundingClientRect();
+        const row = el.querySelector('[data-testid="article-list-row"]')?.getBoundingClientRect();
+        return list && row ? Math.round(row.top - list.top) : null;
+      });
+    // The tag page's first row under the strip, with the banner open.
+    await chips(page).nth(0).tap();
+    await expect(slot.getByTestId('article-list-row').first()).toBeVisible();
+    const gap = await firstRowGap();
+    await page.getByTestId('home-tag-all').tap();
+    await expect(pager(page)).toHaveAttribute('data-page', '0');
+    await scrollFeed(page, 24);
+    const full = (await home(page)).adMaxHeight;
+    await expect.poll(async () => (await home(page)).adHeight).toBeCloseTo(full - 24, 0);
+    await chips(page).nth(0).tap();
+    await expect(pager(page)).toHaveAttribute('data-page', '1');
+    await expect.poll(firstRowGap).toBe(gap);
+    expect((await home(page)).adHeight).toBeCloseTo(full - 24, 0);
+    const list = '[data-testid="home-page-slot"][data-index="1"] [data-testid="article-list-scroller"]';
+    const row = '[data-testid="home-page-slot"][data-index="1"] [data-testid="article-list-row"]';
+    const moves = await dragInSteps(page, { x: 200, y: 600 }, up(20), list, row);
+    expect(moves.filter((m) => Math.abs(m.row - m.finger) > 1.5)).toEqual([]);
+    // It went on from where it was, down to closed.
+    expect(moves[0]?.banner).toBeLessThan(full - 24);
+    expect((await home(page)).adHidden).toBe(true);
+  });
+});
 
 test('scrolling collapses the banner, and a pull short of the refresh brings it back', async ({ page }) => {
   const banner = page.getByTestId('ad-banner');

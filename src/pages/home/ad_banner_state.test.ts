@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdModel } from '@/model/ad_model';
-import { AdBannerState, type BannerHeaderState, REVEAL_GUARD_MS } from './ad_banner_state';
+import { AdBannerState, type BannerHeaderState, type FeedTop, REVEAL_GUARD_MS, rowsKeepPlace } from './ad_banner_state';
 
 const FULL = 64;
 
@@ -162,5 +162,104 @@ describe('banner collapse and reveal', () => {
     banner.dispose();
     expect(banner.revealTimerRunning).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('rows under the finger', () => {
+  /** A page's list as the pager keeps it: its scroll offset and what sat above its rows when last laid out. */
+  interface List {
+    scroll: number;
+    top: FeedTop;
+  }
+  const list = (): List => ({ scroll: 0, top: { banner: FULL, inset: 0 } });
+
+  /** One layout: each list that is shown, or whose inset changed, scrolls so its rows keep their place. */
+  function layOut(banner: AdBannerState, lists: List[], current: number): void {
+    lists.forEach((l, i) => {
+      const now = { banner: banner.adHeight, inset: i === current ? banner.contentInset : 0 };
+      if (i === current || now.inset !== l.top.inset) l.scroll = Math.max(0, l.scroll + rowsKeepPlace(l.top, now));
+      l.top = now;
+    });
+  }
+  /** Where the list's first row is, below the banner's top edge. */
+  const rowTop = (l: List) => l.top.banner + l.top.inset - l.scroll;
+
+  it('moves the rows by the scroll alone through the collapse, back up, its close and after', () => {
+    const banner = openBanner();
+    const feed = list();
+    const seen = [[0, FULL, 0, FULL]];
+    for (const by of [10, 20, -12, 40, 10, 6, -10]) {
+      feed.scroll += by;
+      banner.onPageScroll(0, true, feed.scroll, 0);
+      layOut(banner, [feed], 0);
+      seen.push([by, banner.adHeight, banner.contentInset, rowTop(feed)]);
+    }
+    // finger, banner height, inset, first row's top: the row moves by exactly the finger's distance.
+    expect(seen).toEqual([
+      [0, 64, 0, 64],
+      [10, 54, 10, 54],
+      [20, 34, 30, 34],
+      [-12, 46, 18, 46],
+      [40, 6, 58, 6],
+      [10, 0, 0, -4],
+      [6, 0, 0, -10],
+      [-10, 0, 0, 0],
+    ]);
+    expect(banner.adHidden).toBe(true);
+  });
+
+  it('shows a page at its top when the banner is part way, and its own scroll carries the collapse on', () => {
+    const banner = openBanner();
+    const pages = [list(), list()];
+    pages[0]!.scroll = 30;
+    banner.onPageScroll(0, true, 30, 0);
+    layOut(banner, pages, 0);
+    banner.onPageChanged();
+    layOut(banner, pages, 1);
+    // The page left gives its inset back; the one shown takes it, scrolled by as much.
+    expect(pages.map((p) => [p.scroll, rowTop(p)])).toEqual([
+      [0, 34],
+      [30, 34],
+    ]);
+    pages[1]!.scroll += 5;
+    banner.onPageScroll(1, true, pages[1]!.scroll, 1);
+    layOut(banner, pages, 1);
+    expect([banner.adHeight, rowTop(pages[1]!)]).toEqual([29, 29]);
+  });
+
+  it.each<{ what: string; before: FeedTop; after: FeedTop; by: number }>([
+    {
+      what: 'the banner shrinking by a scroll',
+      before: { banner: 64, inset: 0 },
+      after: { banner: 54, inset: 10 },
+      by: 0,
+    },
+    {
+      what: 'the banner growing by a scroll',
+      before: { banner: 34, inset: 30 },
+      after: { banner: 46, inset: 18 },
+      by: 0,
+    },
+    { what: 'the banner closing', before: { banner: 6, inset: 58 }, after: { banner: 0, inset: 0 }, by: -64 },
+    {
+      what: 'the page being left part way',
+      before: { banner: 34, inset: 30 },
+      after: { banner: 34, inset: 0 },
+      by: -30,
+    },
+    {
+      what: 'the page being shown part way',
+      before: { banner: 34, inset: 0 },
+      after: { banner: 34, inset: 30 },
+      by: 30,
+    },
+    {
+      what: 'the banner opening (arrival, pull)',
+      before: { banner: 0, inset: 0 },
+      after: { banner: 64, inset: 0 },
+      by: 0,
+    },
+  ])('$what scrolls the list by $by', ({ before, after, by }) => {
+    expect(rowsKeepPlace(before, after)).toBe(by);
   });
 });

@@ -9,6 +9,24 @@ export const REVEAL_GUARD_MS = 1000;
 /** Keeps the reveal this far short of the header's trigger, so it happens before the header arms. */
 const REVEAL_MARGIN_PX = 8;
 
+/** What sits above a page's rows, in pixels: the banner's space and the page list's own top inset. */
+export interface FeedTop {
+  banner: number;
+  inset: number;
+}
+
+/**
+ * How far a page's list scrolls so its rows stay where they are on screen when what sits above them
+ * changes by other means than that list's own scroll: the banner closing, or the page being left or
+ * shown while the banner is part way. A banner that opens still pushes the rows down, as it should.
+ */
+export function rowsKeepPlace(before: FeedTop, after: FeedTop): number {
+  const total = after.banner + after.inset - (before.banner + before.inset);
+  if (total <= 0) return total;
+  // Grown: only the inset's share is made up for, the banner's own growth moves the rows.
+  return Math.max(0, Math.min(after.inset - before.inset, total));
+}
+
 export interface AdBannerOptions {
   /** The full height, in pixels. */
   maxHeight: number;
@@ -21,6 +39,11 @@ export interface AdBannerOptions {
  * and closes once the page has scrolled its full height; closed, it stays closed on scrolls and
  * page changes until the "All" page is pulled far enough while the header is still short of
  * arming. Offsets are pixels.
+ *
+ * While it collapses the current page's list is pushed down inside itself by what the banner has
+ * lost (`contentInset`), so the rows move by the list's scroll alone, one to one with the finger,
+ * rather than by the scroll plus the banner's shrinking. When it closes, the list drops the inset
+ * and scrolls back by the full height (`rowsKeepPlace`), which leaves the rows where they were.
  */
 export class AdBannerState {
   adModel: AdModel | null = null;
@@ -45,6 +68,7 @@ export class AdBannerState {
     makeObservable<AdBannerState, 'endReveal'>(this, {
       adModel: observableRef,
       adHeight: observable,
+      adHidden: observable,
       isRefreshing: observable,
       onAdList: action,
       onRefreshChange: action,
@@ -57,6 +81,11 @@ export class AdBannerState {
 
   get revealTimerRunning(): boolean {
     return this.revealTimer !== null;
+  }
+
+  /** How far the current page's list is pushed down to make up for what the open banner has lost. */
+  get contentInset(): number {
+    return this.adModel && !this.adHidden ? this.adMaxHeight - this.adHeight : 0;
   }
 
   /** The answer of the banner position: the first advertisement opens the banner at full height. */

@@ -18,6 +18,7 @@ export const AdBannerWidget = observer(function AdBannerWidget({ logic }: { logi
       data-testid="ad-banner"
       data-height={Math.round(height)}
       data-hidden={banner.adHidden}
+      data-revealing={banner.adRevealing && height === full}
       style={{ height }}
     >
       {height > 0 ? (

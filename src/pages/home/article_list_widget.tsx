@@ -8,6 +8,7 @@ import { AppRefreshView, type AppScrollPhysics } from '@/widget/app_refresh';
 import { ArticleListTile } from '../widget/tiles/article_list_tile';
 import { dottedListSeparator } from '../widget/tiles/list_separators';
 import { type ArticleListApi, ArticleListLogic, type ArticleListState } from './article_list_logic';
+import { PAGE_SCROLLER_CLASS } from './home_pager';
 
 /** The page of one tag: its articles with pull-to-refresh and paging. */
 export const ArticleListWidget = observer(function ArticleListWidget({
@@ -39,7 +40,11 @@ export const ArticleListWidget = observer(function ArticleListWidget({
 
 const Articles = observer(function Articles({ list, physics }: { list: ArticleListState; physics: AppScrollPhysics }) {
   return (
-    <div ref={physics.scrollerRef} className={`${physics.className} home-list`} data-testid="article-list-scroller">
+    <div
+      ref={physics.scrollerRef}
+      className={`${physics.className} ${PAGE_SCROLLER_CLASS} home-list`}
+      data-testid="article-list-scroller"
+    >
       {list.items.map((post, i) => (
         <div key={jsonTextForm(post.id ?? null)} data-testid="article-list-row">
           {i > 0 ? dottedListSeparator() : null}

@@ -12,6 +12,7 @@ import { HomeAllLogic } from './home_all_logic';
 import { FocusCarousel, MustRead, TopicAndActivity, TrendingNews, ViewpointCard } from './home_all_sections';
 import { type FeedRow, infoFlowKey } from './home_feed';
 import type { HomeLogic } from './home_logic';
+import { PAGE_SCROLLER_CLASS } from './home_pager';
 import { feedEndOf, listenRefreshHeader } from './home_refresh_header';
 
 /** Page 0 of the Home tab: the mixed feed with its sections and inserted cards. */
@@ -113,7 +114,11 @@ const HomeAllList = observer(function HomeAllList({
     }
   }
   return (
-    <div ref={onScroller} className={`${physics.className} home-all-scroller`} data-testid="home-all-scroller">
+    <div
+      ref={onScroller}
+      className={`${physics.className} ${PAGE_SCROLLER_CLASS} home-all-scroller`}
+      data-testid="home-all-scroller"
+    >
       <div ref={setLead}>
         <FocusCarousel feed={feed} home={logic} />
         <div className="home-all-block">

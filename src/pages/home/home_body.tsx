@@ -20,6 +20,7 @@ export const HomeTabs = observer(function HomeTabs({
   trendingKey?: Ref<HTMLDivElement>;
 }) {
   const tags = logic.tagList;
+  const banner = logic.banner;
   return (
     <div className="home-tabs">
       <HomeTagStrip logic={logic} />
@@ -28,6 +29,8 @@ export const HomeTabs = observer(function HomeTabs({
         index={logic.pageIndex}
         onPageChanged={(index) => logic.onPageChanged(index)}
         onPageScroll={(page, vertical, pixels) => logic.onPageScroll(page, vertical, pixels)}
+        bannerHeight={banner.adModel ? banner.adHeight : 0}
+        inset={banner.contentInset}
         renderPage={(index) => {
           const tag = tags[index - 1];
           if (index === 0) return <HomeAllWidget logic={logic} trendingKey={trendingKey} />;

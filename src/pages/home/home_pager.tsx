@@ -1,7 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type FeedTop, rowsKeepPlace } from './ad_banner_state';
 
 /** Where a scroll inside a page is reported: the page, whether it ran vertically, its offset. */
 export type PageScrollListener = (page: number, vertical: boolean, pixels: number) => void;
+
+/** The class of a page's own list: it takes the page's top inset (`--home-page-inset`) as padding. */
+export const PAGE_SCROLLER_CLASS = 'home-page-scroller';
 
 /**
  * The Home tab's pages side by side on native snap scrolling. Not antd-mobile's Swiper: a chip tap
@@ -13,6 +17,8 @@ export function HomePager({
   onPageChanged,
   onPageScroll,
   renderPage,
+  bannerHeight = 0,
+  inset = 0,
 }: {
   /** One per page, in order: a page keeps its state while its key stays, wherever it moves. */
   keys: readonly string[];
@@ -21,6 +27,10 @@ export function HomePager({
   onPageChanged: (index: number) => void;
   onPageScroll: PageScrollListener;
   renderPage: (index: number) => ReactNode;
+  /** The space the banner above takes now. */
+  bannerHeight?: number;
+  /** How far the current page's list is pushed down inside itself (the other pages' are not). */
+  inset?: number;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const showing = useRef(index);
@@ -68,7 +78,14 @@ export function HomePager({
       }}
     >
       {keys.map((key, i) => (
-        <PageSlot key={key} page={i} onPageScroll={onPageScroll}>
+        <PageSlot
+          key={key}
+          page={i}
+          onPageScroll={onPageScroll}
+          banner={bannerHeight}
+          inset={i === index ? inset : 0}
+          current={i === index}
+        >
           {shown.has(key) ? renderPage(i) : null}
         </PageSlot>
       ))}
@@ -76,23 +93,50 @@ export function HomePager({
   );
 }
 
-/** One page; reports the scroll updates of the lists inside it (scroll events don't bubble, so on capture). */
+/**
+ * One page; reports the scroll updates of the lists inside it (scroll events don't bubble, so on capture).
+ * When what sits above its rows changes other than by its own scroll, its list scrolls by the difference
+ * in the same frame, so the rows keep their place on screen; that scroll is not reported, as the reader
+ * made none.
+ */
 function PageSlot({
   page,
   onPageScroll,
+  banner,
+  inset,
+  current,
   children,
 }: {
   page: number;
   onPageScroll: PageScrollListener;
+  /** The space the banner above takes, and this page's list's top inset. */
+  banner: number;
+  inset: number;
+  current: boolean;
   children: ReactNode;
 }) {
   const slot = useRef<HTMLDivElement>(null);
   const listener = useRef(onPageScroll);
   listener.current = onPageScroll;
+  const [last] = useState(() => new WeakMap<Element, { top: number; left: number }>());
+
+  const before = useRef<FeedTop>({ banner, inset });
+  useLayoutEffect(() => {
+    const was = before.current;
+    const now = { banner, inset };
+    before.current = now;
+    // Only the page shown and the one just left: the others are out of sight and keep their offsets.
+    if (!current && was.inset === inset) return;
+    const delta = rowsKeepPlace(was, now);
+    const list = slot.current?.querySelector<HTMLElement>(`.${PAGE_SCROLLER_CLASS}`);
+    if (delta === 0 || !list) return;
+    list.scrollTop += delta;
+    last.set(list, { top: list.scrollTop, left: list.scrollLeft });
+  }, [banner, inset, current, last]);
+
   useEffect(() => {
     const el = slot.current;
     if (!el) return;
-    const last = new WeakMap<Element, { top: number; left: number }>();
     const scrolled = new Set<HTMLElement>();
     let frame = 0;
     // Offsets are read in the frame, where they are laid out already; the event only notes the list.
@@ -118,9 +162,15 @@ function PageSlot({
       el.removeEventListener('scroll', onScroll, { capture: true });
       cancelAnimationFrame(frame);
     };
-  }, [page]);
+  }, [page, last]);
   return (
-    <div ref={slot} className="home-pager-page" data-testid="home-page-slot" data-index={page}>
+    <div
+      ref={slot}
+      className="home-pager-page"
+      data-testid="home-page-slot"
+      data-index={page}
+      style={{ '--home-page-inset': `${inset}px` } as CSSProperties}
+    >
       {children}
     </div>
   );
