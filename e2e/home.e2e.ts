@@ -454,3 +454,31 @@ test('the Home tab, its editor and a tag page in the light and the dark look', a
     await page.screenshot({ path: `${SHOTS_DIR}/home_tag_${name}.png` });
   }
 });
+
+test('the banner before, part way through and after its collapse, light, dark and English', async ({ page }) => {
+  test.skip(!SHOTS_DIR, 'screenshots only when SHOTS_DIR is set');
+  for (const look of ['light', 'dark', 'english'] as const) {
+    await resetApi(page);
+    if (look === 'dark') await hooks(page, (h) => h.toggleTheme());
+    await openApp(page);
+    if (look === 'english') {
+      await hooks(page, (h) => h.pickContentLanguage('en'));
+      await expect(page.getByTestId('bottom-bar-item-0')).toHaveAttribute('aria-label', 'Home');
+    }
+    await expect(page.getByTestId('masked-ad-image')).toHaveAttribute('data-state', 'masked');
+    await expect(allScroller(page).getByTestId('home-feed-row').first()).toBeVisible();
+    const full = (await home(page)).adMaxHeight;
+    for (const [stage, top] of [
+      ['before', 0],
+      ['mid', 32],
+      ['after', 200],
+    ] as const) {
+      await scrollFeed(page, top);
+      await expect.poll(async () => (await home(page)).adHeight).toBeCloseTo(Math.max(0, full - top), 0);
+      await picturesLoaded(page);
+      await animationsDone(page);
+      await page.screenshot({ path: `${SHOTS_DIR}/home_banner_${stage}_${look}.png` });
+    }
+    if (look === 'dark') await hooks(page, (h) => h.toggleTheme());
+  }
+});
