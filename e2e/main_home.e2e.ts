@@ -74,6 +74,10 @@ test.describe('tabs', () => {
     // The Home feed comes in after the bars and the ticker: scrolled once it is there.
     await expect(tab(page, 0).getByTestId('home-feed-row').first()).toBeVisible();
     await scroller(tab(page, 0)).scrollTo(300);
+    // Past the banner's height the banner closes, and the list gives back the inset it carried meanwhile.
+    await expect(tab(page, 0).getByTestId('ad-banner')).toHaveAttribute('data-hidden', 'true');
+    const homeKept = await scroller(tab(page, 0)).top();
+    expect(homeKept).toBeGreaterThan(200);
     await barItem(page, 1).tap();
     await expect(tab(page, 1)).toBeVisible();
     await expect(tab(page, 0)).toBeHidden();
@@ -95,7 +99,7 @@ test.describe('tabs', () => {
     await expect(tab(page, 3)).toBeVisible();
     await barItem(page, 0).tap();
     await expect(tab(page, 0)).toBeVisible();
-    expect(await scroller(tab(page, 0)).top()).toBe(300);
+    expect(await scroller(tab(page, 0)).top()).toBe(homeKept);
     expect(await scroller(tab(page, 1)).top()).toBe(kept);
     // A hidden tab takes no taps.
     expect(await tab(page, 1).evaluate((el) => (el as HTMLElement).inert)).toBe(true);
