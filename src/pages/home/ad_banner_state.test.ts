@@ -227,39 +227,15 @@ describe('rows under the finger', () => {
     expect([banner.adHeight, rowTop(pages[1]!)]).toEqual([29, 29]);
   });
 
-  it.each<{ what: string; before: FeedTop; after: FeedTop; by: number }>([
-    {
-      what: 'the banner shrinking by a scroll',
-      before: { banner: 64, inset: 0 },
-      after: { banner: 54, inset: 10 },
-      by: 0,
-    },
-    {
-      what: 'the banner growing by a scroll',
-      before: { banner: 34, inset: 30 },
-      after: { banner: 46, inset: 18 },
-      by: 0,
-    },
-    { what: 'the banner closing', before: { banner: 6, inset: 58 }, after: { banner: 0, inset: 0 }, by: -64 },
-    {
-      what: 'the page being left part way',
-      before: { banner: 34, inset: 30 },
-      after: { banner: 34, inset: 0 },
-      by: -30,
-    },
-    {
-      what: 'the page being shown part way',
-      before: { banner: 34, inset: 0 },
-      after: { banner: 34, inset: 30 },
-      by: 30,
-    },
-    {
-      what: 'the banner opening (arrival, pull)',
-      before: { banner: 0, inset: 0 },
-      after: { banner: 64, inset: 0 },
-      by: 0,
-    },
-  ])('$what scrolls the list by $by', ({ before, after, by }) => {
-    expect(rowsKeepPlace(before, after)).toBe(by);
+  // what changed: banner and inset before, banner and inset after, how far the list scrolls.
+  it.each<[string, [number, number], [number, number], number]>([
+    ['the banner shrinking by a scroll', [64, 0], [54, 10], 0],
+    ['the banner growing by a scroll', [34, 30], [46, 18], 0],
+    ['the banner closing', [6, 58], [0, 0], -64],
+    ['the page being left part way', [34, 30], [34, 0], -30],
+    ['the page being shown part way', [34, 0], [34, 30], 30],
+    ['the banner opening (arrival, pull)', [0, 0], [64, 0], 0],
+  ])('%s (banner, inset %j to %j) scrolls the list by %i', (_, [b0, i0], [b1, i1], by) => {
+    expect(rowsKeepPlace({ banner: b0, inset: i0 }, { banner: b1, inset: i1 })).toBe(by);
   });
 });
