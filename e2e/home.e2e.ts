@@ -280,25 +280,29 @@ test.describe('the banner collapse under the finger', () => {
   test('a tag page shown while the banner is part way starts at its top and carries the collapse on', async ({
     page,
   }) => {
-    const slot = page.locator('[data-testid="home-page-slot"][data-index="1"]');
-    const firstRowGap = () =>
-      slot.evaluate((el) => {
+    const slot = (n: number) => page.locator(`[data-testid="home-page-slot"][data-index="${n}"]`);
+    const firstRowGap = (n: number) =>
+      slot(n).evaluate((el) => {
         const list = el.querySelector('[data-testid="article-list-scroller"]')?.getBoundingClientRect();
         const row = el.querySelector('[data-testid="article-list-row"]')?.getBoundingClientRect();
         return list && row ? Math.round(row.top - list.top) : null;
       });
-    // The tag page's first row under the strip, with the banner open.
+    // A tag page's first row under the strip, with the banner open.
     await chips(page).nth(0).tap();
-    await expect(slot.getByTestId('article-list-row').first()).toBeVisible();
-    const gap = await firstRowGap();
+    await expect(slot(1).getByTestId('article-list-row').first()).toBeVisible();
+    const gap = await firstRowGap(1);
     await page.getByTestId('home-tag-all').tap();
     await expect(pager(page)).toHaveAttribute('data-page', '0');
     await scrollFeed(page, 24);
     const full = (await home(page)).adMaxHeight;
     await expect.poll(async () => (await home(page)).adHeight).toBeCloseTo(full - 24, 0);
+    // A page never shown, whose list comes in after its load, and one shown before: both start at their top.
+    await chips(page).nth(1).tap();
+    await expect(pager(page)).toHaveAttribute('data-page', '2');
+    await expect.poll(() => firstRowGap(2)).toBe(gap);
     await chips(page).nth(0).tap();
     await expect(pager(page)).toHaveAttribute('data-page', '1');
-    await expect.poll(firstRowGap).toBe(gap);
+    await expect.poll(() => firstRowGap(1)).toBe(gap);
     expect((await home(page)).adHeight).toBeCloseTo(full - 24, 0);
     const list = '[data-testid="home-page-slot"][data-index="1"] [data-testid="article-list-scroller"]';
     const row = '[data-testid="home-page-slot"][data-index="1"] [data-testid="article-list-row"]';

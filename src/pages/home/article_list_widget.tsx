@@ -8,7 +8,7 @@ import { AppRefreshView, type AppScrollPhysics } from '@/widget/app_refresh';
 import { ArticleListTile } from '../widget/tiles/article_list_tile';
 import { dottedListSeparator } from '../widget/tiles/list_separators';
 import { type ArticleListApi, ArticleListLogic, type ArticleListState } from './article_list_logic';
-import { PAGE_SCROLLER_CLASS } from './home_pager';
+import { PAGE_SCROLLER_CLASS, usePageScroller } from './home_pager';
 
 /** The page of one tag: its articles with pull-to-refresh and paging. */
 export const ArticleListWidget = observer(function ArticleListWidget({
@@ -39,9 +39,10 @@ export const ArticleListWidget = observer(function ArticleListWidget({
 });
 
 const Articles = observer(function Articles({ list, physics }: { list: ArticleListState; physics: AppScrollPhysics }) {
+  const scrollerRef = usePageScroller(physics.scrollerRef);
   return (
     <div
-      ref={physics.scrollerRef}
+      ref={scrollerRef}
       className={`${physics.className} ${PAGE_SCROLLER_CLASS} home-list`}
       data-testid="article-list-scroller"
     >

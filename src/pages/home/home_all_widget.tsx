@@ -12,7 +12,7 @@ import { HomeAllLogic } from './home_all_logic';
 import { FocusCarousel, MustRead, TopicAndActivity, TrendingNews, ViewpointCard } from './home_all_sections';
 import { type FeedRow, infoFlowKey } from './home_feed';
 import type { HomeLogic } from './home_logic';
-import { PAGE_SCROLLER_CLASS } from './home_pager';
+import { PAGE_SCROLLER_CLASS, usePageScroller } from './home_pager';
 import { feedEndOf, listenRefreshHeader } from './home_refresh_header';
 
 /** Page 0 of the Home tab: the mixed feed with its sections and inserted cards. */
@@ -82,7 +82,7 @@ const HomeAllList = observer(function HomeAllList({
 }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [lead, setLead] = useState<HTMLDivElement | null>(null);
-  const { scrollerRef } = physics;
+  const scrollerRef = usePageScroller(physics.scrollerRef);
   const onScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scrollerRef(el);

@@ -1,10 +1,20 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefCallback,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type FeedTop, rowsKeepPlace } from './ad_banner_state';
 
 /** Where a scroll inside a page is reported: the page, whether it ran vertically, its offset. */
 export type PageScrollListener = (page: number, vertical: boolean, pixels: number) => void;
 
-/** The class of a page's own list: it takes the page's top inset (`--home-page-inset`) as padding. */
+/** The class of a page's own list: it takes the top inset its page gives it (`--home-page-inset`) as padding. */
 export const PAGE_SCROLLER_CLASS = 'home-page-scroller';
 
 /**
@@ -93,11 +103,29 @@ export function HomePager({
   );
 }
 
+/** Where a page's own list makes itself known to its page (see `usePageScroller`). */
+const PageListContext = createContext<((list: HTMLElement | null) => void) | null>(null);
+
+/**
+ * The ref for a page's own list, the element that scrolls: it passes the element on to `scrollerRef` and
+ * to the page, which gives the list its top inset. The list also carries `PAGE_SCROLLER_CLASS`.
+ */
+export function usePageScroller(scrollerRef: RefCallback<HTMLElement>): RefCallback<HTMLElement> {
+  const register = useContext(PageListContext);
+  return useCallback(
+    (el: HTMLElement | null) => {
+      scrollerRef(el);
+      register?.(el);
+    },
+    [scrollerRef, register],
+  );
+}
+
 /**
  * One page; reports the scroll updates of the lists inside it (scroll events don't bubble, so on capture).
- * When what sits above its rows changes other than by its own scroll, its list scrolls by the difference
- * in the same frame, so the rows keep their place on screen; that scroll is not reported, as the reader
- * made none.
+ * When what sits above its list's rows changes other than by that list's own scroll, the list scrolls by
+ * the difference in the same frame, so the rows keep their place on screen; that scroll is not reported,
+ * as the reader made none. A list that comes in while the page is shown part way starts the same way.
  */
 function PageSlot({
   page,
@@ -120,19 +148,37 @@ function PageSlot({
   listener.current = onPageScroll;
   const [last] = useState(() => new WeakMap<Element, { top: number; left: number }>());
 
-  const before = useRef<FeedTop>({ banner, inset });
+  // What sat above each list's rows when it was last placed; a list not placed yet had no inset.
+  const [placed] = useState(() => new WeakMap<HTMLElement, FeedTop>());
+  const place = useCallback(
+    (list: HTMLElement, now: FeedTop, shown: boolean) => {
+      const was = placed.get(list) ?? { banner: now.banner, inset: 0 };
+      placed.set(list, now);
+      // The inset first, so the scroll below has its room.
+      list.style.setProperty('--home-page-inset', `${now.inset}px`);
+      // Only the page shown and the one just left: the others are out of sight and keep their offsets.
+      if (!shown && was.inset === now.inset) return;
+      const delta = rowsKeepPlace(was, now);
+      if (delta === 0) return;
+      list.scrollTop += delta;
+      last.set(list, { top: list.scrollTop, left: list.scrollLeft });
+    },
+    [placed, last],
+  );
+  const list = useRef<HTMLElement | null>(null);
+  const latest = useRef({ banner, inset, current });
+  latest.current = { banner, inset, current };
+  const register = useCallback(
+    (el: HTMLElement | null) => {
+      list.current = el;
+      const { banner, inset, current } = latest.current;
+      if (el) place(el, { banner, inset }, current);
+    },
+    [place],
+  );
   useLayoutEffect(() => {
-    const was = before.current;
-    const now = { banner, inset };
-    before.current = now;
-    // Only the page shown and the one just left: the others are out of sight and keep their offsets.
-    if (!current && was.inset === inset) return;
-    const delta = rowsKeepPlace(was, now);
-    const list = slot.current?.querySelector<HTMLElement>(`.${PAGE_SCROLLER_CLASS}`);
-    if (delta === 0 || !list) return;
-    list.scrollTop += delta;
-    last.set(list, { top: list.scrollTop, left: list.scrollLeft });
-  }, [banner, inset, current, last]);
+    if (list.current) place(list.current, { banner, inset }, current);
+  }, [banner, inset, current, place]);
 
   useEffect(() => {
     const el = slot.current;
@@ -164,14 +210,8 @@ function PageSlot({
     };
   }, [page, last]);
   return (
-    <div
-      ref={slot}
-      className="home-pager-page"
-      data-testid="home-page-slot"
-      data-index={page}
-      style={{ '--home-page-inset': `${inset}px` } as CSSProperties}
-    >
-      {children}
+    <div ref={slot} className="home-pager-page" data-testid="home-page-slot" data-index={page}>
+      <PageListContext.Provider value={register}>{children}</PageListContext.Provider>
     </div>
   );
 }
