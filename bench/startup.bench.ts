@@ -21,7 +21,7 @@ import lighthouse from 'lighthouse';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { startAppServer } from './lib/app_server';
 import { grownKinds, heapSplit } from './lib/heap';
-import { laterStartWithoutSplashAd, PHONE } from './lib/phone';
+import { hiddenTabsMounted, laterStartWithoutSplashAd, PHONE } from './lib/phone';
 import { chromiumPath, type Served, serve } from './lib/serve';
 
 /** The app's first screen, the main home: its bottom bar and the ticker's first quote are on screen. */
@@ -201,24 +201,30 @@ interface HeapPerPush {
 
 /**
  * The heap after a forced collection, at push 10 and push 50 of an article page opened from the Home feed and
- * closed. Measured once start-up has settled (the hidden tabs mounted), and driven by input events and by waits in
- * the page's own world: the driver's script in the page would otherwise count its own heap in.
+ * closed. Measured once start-up has settled (the hidden tabs mounted, their loads landed), and driven by input
+ * events and by waits in the page's own world: the driver's script in the page would otherwise count its own heap.
  */
 async function heapPerPush(browser: Browser, url: string): Promise<HeapPerPush> {
   const { context, page, cdp } = await phoneContext(browser, true, 'cpu');
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Requests out, and when the last one began or ended, as the driver sees them.
+    let out = 0;
+    let lastChange = Date.now();
+    const note = (delta: number) => () => {
+      out += delta;
+      lastChange = Date.now();
+    };
+    page.on('request', note(1));
+    page.on('requestfinished', note(-1));
+    page.on('requestfailed', note(-1));
     await page.goto(url);
     const row = page.locator(`[data-testid="main-home-tab-0"] ${FEED_ROW[0]}[data-entity-type="3"]`).first();
     const anyRow = page.locator(`[data-testid="main-home-tab-0"] ${FEED_ROW[0]}`).first();
     await anyRow.waitFor();
-    for (const [tab, view] of [
-      [1, 'flash-page'],
-      [2, 'find-page'],
-      [3, 'mine-page'],
-    ] as const) {
-      await page.locator(`[data-testid="main-home-tab-${tab}"] [data-testid="${view}"]`).waitFor({ state: 'attached' });
-    }
+    await hiddenTabsMounted(page);
+    // The tabs' first loads have landed: no request for half a second.
+    while (out > 0 || Date.now() - lastChange < 500) await new Promise((r) => setTimeout(r, 100));
     await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 5000 })));
     const target = (await row.count()) > 0 ? row : anyRow;
     // Visible, still and hit by a tap at its centre.
