@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { freePort } from '../scripts/lib/ports.mjs';
-import { laterStartWithoutSplashAd, PHONE } from './lib/phone';
+import { hiddenTabsMounted, laterStartWithoutSplashAd, PHONE } from './lib/phone';
 import { chromiumPath, serve } from './lib/serve';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -138,12 +138,7 @@ async function measure(page: Page, items: number): Promise<Figures> {
  * through ten pages of it meets it, not the other tabs' first loads.
  */
 async function startUpSettled(page: Page): Promise<void> {
-  for (const [tab, screen] of [
-    [1, 'flash-page'],
-    [2, 'find-page'],
-    [3, 'mine-page'],
-  ] as const)
-    await page.locator(`[data-testid="main-home-tab-${tab}"] [data-testid="${screen}"]`).waitFor({ state: 'attached' });
+  await hiddenTabsMounted(page);
   // No request for half a second by the stand-in's log.
   const logged = async () =>
     ((await (await fetch(`${API}/__control/requests`)).json()) as { data: unknown[] }).data.length;

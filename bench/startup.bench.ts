@@ -7,7 +7,8 @@
 // Gated: the first screen (web ≤ 2.4×, app ≤ 3.0× the bare page), the first Home feed row in the app condition
 // (≤ 9× the bare page's first screen), the first route's JavaScript and CSS (≤ 160 kB gzip), a hidden tab's first
 // tap once start-up has settled (≤ 300 ms to its content), and the heap a page push and pop leaves behind (≤ 10 kB
-// a push between push 10 and push 50, after a forced collection). Reported: long tasks before the feed row, and
+// a push between push 10 and push 50, after a forced collection: the app's objects; the engine's code for the
+// functions that got hot meanwhile is reported beside it). Reported: long tasks before the feed row, and
 // Lighthouse's mobile performance and accessibility on a first and on a later start.
 // Run: npx tsx bench/startup.bench.ts (builds into bench/out/, serves on free ports).
 import { execFileSync } from 'node:child_process';
@@ -19,7 +20,8 @@ import { type Browser, chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { startAppServer } from './lib/app_server';
-import { laterStartWithoutSplashAd, PHONE } from './lib/phone';
+import { grownKinds, heapSplit } from './lib/heap';
+import { hiddenTabsMounted, laterStartWithoutSplashAd, PHONE } from './lib/phone';
 import { chromiumPath, type Served, serve } from './lib/serve';
 
 /** The app's first screen, the main home: its bottom bar and the ticker's first quote are on screen. */
@@ -184,29 +186,101 @@ async function tabTap(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/** Heap after a forced collection, at push 10 and push 50 of an article page opened from the feed and closed. */
-async function heapPerPush(browser: Browser, url: string): Promise<number> {
+interface HeapPerPush {
+  /** The route the pushes opened. */
+  route: string;
+  /** Bytes a push left in the app's objects, between push 10 and push 50. */
+  objects: number;
+  /** Bytes a push added to the engine's code and type feedback meanwhile (it levels off as functions get hot). */
+  code: number;
+  /** The object kinds that grew most, bytes a push. */
+  grown: [string, number][];
+  /** DOM nodes and event listeners at push 10 and at push 50. */
+  dom: { nodes: [number, number]; listeners: [number, number] };
+}
+
+/**
+ * The heap after a forced collection, at push 10 and push 50 of an article page opened from the Home feed and
+ * closed. Measured once start-up has settled (the hidden tabs mounted, their loads landed), and driven by input
+ * events and by waits in the page's own world: the driver's script in the page would otherwise count its own heap.
+ */
+async function heapPerPush(browser: Browser, url: string): Promise<HeapPerPush> {
   const { context, page, cdp } = await phoneContext(browser, true, 'cpu');
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Requests out, and when the last one began or ended, as the driver sees them.
+    let out = 0;
+    let lastChange = Date.now();
+    const note = (delta: number) => () => {
+      out += delta;
+      lastChange = Date.now();
+    };
+    page.on('request', note(1));
+    page.on('requestfinished', note(-1));
+    page.on('requestfailed', note(-1));
     await page.goto(url);
     const row = page.locator(`[data-testid="main-home-tab-0"] ${FEED_ROW[0]}[data-entity-type="3"]`).first();
     const anyRow = page.locator(`[data-testid="main-home-tab-0"] ${FEED_ROW[0]}`).first();
     await anyRow.waitFor();
+    await hiddenTabsMounted(page);
+    // The tabs' first loads have landed: no request for half a second.
+    while (out > 0 || Date.now() - lastChange < 500) await new Promise((r) => setTimeout(r, 100));
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 5000 })));
     const target = (await row.count()) > 0 ? row : anyRow;
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    // Visible, still and hit by a tap at its centre.
+    await target.click({ trial: true });
+    const box = (await target.boundingBox())!;
+    const pushed = '[data-route]:not([data-route="/mainHomePage"])';
+    const until = async (shown: boolean) => {
+      const answer = (await cdp.send('Runtime.evaluate', {
+        expression: `new Promise((resolve, reject) => {
+          const start = performance.now();
+          const check = () => {
+            if ((document.querySelector('${pushed}') !== null) === ${shown}) resolve(true);
+            else if (performance.now() - start > 30000) reject(new Error('the page was not ${shown ? 'pushed' : 'popped'}'));
+            else requestAnimationFrame(check);
+          };
+          check();
+        })`,
+        awaitPromise: true,
+        returnByValue: true,
+      })) as { exceptionDetails?: { exception?: { description?: string } } };
+      if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.exception?.description ?? 'push failed');
     };
-    let at10 = 0;
+    const measure = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = await heapSplit(cdp);
+      const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+      return { heap, dom };
+    };
+    let route = '';
+    let at10: Awaited<ReturnType<typeof measure>> | undefined;
     for (let push = 1; push <= 50; push++) {
-      await target.click();
-      await page.locator('[data-route]:not([data-route="/mainHomePage"])').first().waitFor();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await until(true);
+      if (push === 1) {
+        const answer = (await cdp.send('Runtime.evaluate', {
+          expression: `document.querySelector('${pushed}').getAttribute('data-route')`,
+          returnByValue: true,
+        })) as { result: { value?: string } };
+        route = answer.result.value ?? '?';
+      }
       await page.goBack();
-      await page.locator('[data-route]:not([data-route="/mainHomePage"])').first().waitFor({ state: 'detached' });
-      if (push === 10) at10 = await heap();
+      await until(false);
+      if (push === 10) at10 = await measure();
     }
-    return ((await heap()) - at10) / 40;
+    const at50 = await measure();
+    const pushes = 40;
+    return {
+      route,
+      objects: (at50.heap.objects - at10!.heap.objects) / pushes,
+      code: (at50.heap.code - at10!.heap.code) / pushes,
+      grown: grownKinds(at10!.heap, at50.heap, 3).map(([kind, bytes]) => [kind, bytes / pushes]),
+      dom: {
+        nodes: [at10!.dom.nodes, at50.dom.nodes],
+        listeners: [at10!.dom.jsEventListeners, at50.dom.jsEventListeners],
+      },
+    };
   } finally {
     await context.close();
   }
@@ -339,7 +413,7 @@ try {
     conditions.map((c) => [c, { app: [] as Sample[], bare: [] as Sample[] }]),
   ) as Record<Condition, { app: Sample[]; bare: Sample[] }>;
   let tapMs = Number.NaN;
-  let heapKb = Number.NaN;
+  let heap: HeapPerPush | undefined;
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const condition of conditions) {
@@ -354,7 +428,7 @@ try {
     const taps: number[] = [];
     for (let i = 0; i < 3; i++) taps.push(await tabTap(browser, `${phone.url}/`));
     tapMs = median(taps);
-    heapKb = (await heapPerPush(browser, `${cpu.url}/`)) / 1000;
+    heap = await heapPerPush(browser, `${cpu.url}/`);
   } finally {
     await browser.close();
   }
@@ -390,7 +464,14 @@ try {
   gates.push([`first route ≤ ${FIRST_ROUTE_BUDGET_KB} kB`, (route.js + route.css) / 1000 <= FIRST_ROUTE_BUDGET_KB]);
   console.log(`a hidden tab's first tap after start-up: ${tapMs.toFixed(0)} ms to its first row (median of 3)`);
   gates.push([`tab tap ≤ ${TAB_TAP_BUDGET_MS} ms`, tapMs <= TAB_TAP_BUDGET_MS]);
-  console.log(`heap left per page push and pop (push 10 → 50, after a forced collection): ${heapKb.toFixed(2)} kB`);
+  const heapKb = heap!.objects / 1000;
+  console.log(
+    `heap left per push and pop of ${heap!.route} (push 10 → 50, after a forced collection): ${heapKb.toFixed(2)} kB of objects; ` +
+      `the engine's code for the functions that got hot meanwhile ${(heap!.code / 1000).toFixed(2)} kB a push, not counted; ` +
+      `DOM nodes ${heap!.dom.nodes.join(' → ')}, event listeners ${heap!.dom.listeners.join(' → ')}`,
+  );
+  if (heapKb > HEAP_PER_PUSH_BUDGET_KB)
+    console.log(`  grew most: ${heap!.grown.map(([kind, bytes]) => `${kind} ${kb(bytes)}`).join(', ')}`);
   gates.push([`heap ≤ ${HEAP_PER_PUSH_BUDGET_KB} kB a push`, heapKb <= HEAP_PER_PUSH_BUDGET_KB]);
 
   for (const [name, url, later] of [

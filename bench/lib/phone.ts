@@ -1,5 +1,5 @@
 // What both app benches set up in the browser: a phone-sized context, and a later start of the app.
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** A 375×812 phone at 2× with touch, in Chinese. */
 export const PHONE = {
@@ -25,4 +25,14 @@ export async function laterStartWithoutSplashAd(context: BrowserContext, latency
     if (latencyMs > 0) await new Promise((r) => setTimeout(r, latencyMs));
     await route.fulfill({ response, body: '{"success":true,"code":200,"msg":"success","data":[]}' });
   });
+}
+
+/** The main home's hidden tabs have mounted (they wait for a quiet moment, which a page left alone has). */
+export async function hiddenTabsMounted(page: Page): Promise<void> {
+  for (const [tab, screen] of [
+    [1, 'flash-page'],
+    [2, 'find-page'],
+    [3, 'mine-page'],
+  ] as const)
+    await page.locator(`[data-testid="main-home-tab-${tab}"] [data-testid="${screen}"]`).waitFor({ state: 'attached' });
 }

@@ -8,6 +8,7 @@ import { AppRefreshView, type AppScrollPhysics } from '@/widget/app_refresh';
 import { ROW_INDEX_ATTRIBUTE, useListWindow } from '@/widget/windowed_list';
 import { InfoFlowListTile } from '../widget/tiles/info_flow_list_tile';
 import { dottedListSeparator } from '../widget/tiles/list_separators';
+import { idText } from '../widget/tiles/tile_rules';
 import { HomeAllLogic } from './home_all_logic';
 import { FocusCarousel, MustRead, TopicAndActivity, TrendingNews, ViewpointCard } from './home_all_sections';
 import { type FeedRow, infoFlowKey } from './home_feed';
@@ -151,7 +152,13 @@ const Row = observer(function Row({
   last: boolean;
 }) {
   return (
-    <div className="home-feed-row" data-testid="home-feed-row" data-index={index} data-card={row.card ?? ''}>
+    <div
+      className="home-feed-row"
+      data-testid="home-feed-row"
+      data-index={index}
+      data-card={row.card ?? ''}
+      data-entity-type={idText(row.item.entityType)}
+    >
       <InfoFlowListTile model={row.item} index={row.ordinal} />
       {row.card === 'viewpoint' && feed.viewpoint ? (
         <>
