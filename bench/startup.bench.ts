@@ -7,8 +7,8 @@
 // Gated: the first screen (web ≤ 2.4×, app ≤ 3.0× the bare page), the first Home feed row in the app condition
 // (≤ 9× the bare page's first screen), the first route's JavaScript and CSS (≤ 160 kB gzip), a hidden tab's first
 // tap once start-up has settled (≤ 300 ms to its content), and the heap a page push and pop leaves behind (≤ 10 kB
-// a push between push 10 and push 50, after a forced collection: the app's objects; the engine's code for the
-// functions that got hot meanwhile is reported beside it). Reported: long tasks before the feed row, and
+// a push between push 10 and push 50, after a forced collection, the engine's code included; the app's objects and
+// that code are reported apart). Reported: long tasks before the feed row, and
 // Lighthouse's mobile performance and accessibility on a first and on a later start.
 // Run: npx tsx bench/startup.bench.ts (builds into bench/out/, serves on free ports).
 import { execFileSync } from 'node:child_process';
@@ -464,10 +464,11 @@ try {
   gates.push([`first route ≤ ${FIRST_ROUTE_BUDGET_KB} kB`, (route.js + route.css) / 1000 <= FIRST_ROUTE_BUDGET_KB]);
   console.log(`a hidden tab's first tap after start-up: ${tapMs.toFixed(0)} ms to its first row (median of 3)`);
   gates.push([`tab tap ≤ ${TAB_TAP_BUDGET_MS} ms`, tapMs <= TAB_TAP_BUDGET_MS]);
-  const heapKb = heap!.objects / 1000;
+  // Gated on the whole heap, the engine's code included, as the budget was set; the split says where it went.
+  const heapKb = (heap!.objects + heap!.code) / 1000;
   console.log(
-    `heap left per push and pop of ${heap!.route} (push 10 → 50, after a forced collection): ${heapKb.toFixed(2)} kB of objects; ` +
-      `the engine's code for the functions that got hot meanwhile ${(heap!.code / 1000).toFixed(2)} kB a push, not counted; ` +
+    `heap left per push and pop of ${heap!.route} (push 10 → 50, after a forced collection): ${heapKb.toFixed(2)} kB, ` +
+      `of which the app's objects ${(heap!.objects / 1000).toFixed(2)} kB and the engine's code for the functions that got hot meanwhile ${(heap!.code / 1000).toFixed(2)} kB; ` +
       `DOM nodes ${heap!.dom.nodes.join(' → ')}, event listeners ${heap!.dom.listeners.join(' → ')}`,
   );
   if (heapKb > HEAP_PER_PUSH_BUDGET_KB)
