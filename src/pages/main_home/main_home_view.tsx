@@ -10,7 +10,7 @@ import { HomePage } from '../home/home_view';
 import { MineLogic } from '../mine/mine_logic';
 import { AppDrawerContext } from '../widget/bars/app_home_bar';
 import { BottomNavigationBar } from './bottom_navigation_bar';
-import { type TourTargetRefs, useFeatureTour } from './feature_tour_view';
+import { type TourTargetRefs, useFeatureTour } from './feature_tour_hook';
 import { FIND_TAB, HOME_TAB, MainHomeLogic } from './main_home_logic';
 import './main_home_view.css';
 
