@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useShown } from '../framework/shown_context';
 import { type MarqueerClock, MarqueerEngine } from './marqueer_engine';
 import './marqueer.css';
@@ -91,21 +91,33 @@ export function Marqueer({ child, itemBuilder, controller, onInteraction, clock 
     };
   }, [engine]);
 
-  // The width of one child sets the period; enough copies cover the strip plus one.
-  useLayoutEffect(() => {
+  // The width of one child sets the period; enough copies cover the strip plus one. Read from a ResizeObserver,
+  // which reports the sizes of the browser's own layout: the first frame forces no layout for them.
+  useEffect(() => {
     const first = firstRef.current;
     const viewport = viewportRef.current;
     if (!first || !viewport) return;
-    const measure = () => {
-      const p = first.getBoundingClientRect().width;
+    const apply = (p: number, width: number) => {
       periodRef.current = p;
-      const need = p > 0 ? Math.ceil(viewport.clientWidth / p) + 1 : 2;
+      const need = p > 0 ? Math.ceil(width / p) + 1 : 2;
       setCopies(Math.max(2, need));
       engine.setPeriod(p);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(() => apply(first.getBoundingClientRect().width, viewport.clientWidth));
+      return () => cancelAnimationFrame(frame);
+    }
+    let period = 0;
+    let width = 0;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        const inline = box ? box.inlineSize : entry.contentRect.width;
+        if (entry.target === first) period = inline;
+        else width = inline;
+      }
+      apply(period, width);
+    });
     observer.observe(first);
     observer.observe(viewport);
     return () => observer.disconnect();

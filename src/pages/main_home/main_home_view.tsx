@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { preloadKitWhenIdle } from '@/framework/kit_loader';
 import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
 import { ShownContext } from '@/framework/shown_context';
@@ -47,6 +48,10 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
   // moment (or when first chosen); once mounted a tab stays.
   const feedSettled = AppRegistry.tryFind(HomeLogic)?.feedSettled ?? true;
   const readyTabs = useIdleMounts(feedSettled, TAB_COUNT - 1);
+  // The kit's animated parts (the carousel, the tag editor) and their spring library follow the first feed row.
+  useEffect(() => {
+    if (feedSettled) preloadKitWhenIdle();
+  }, [feedSettled]);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
   if (logic.drawerOpen && !drawerLoaded) setDrawerLoaded(true);
   const tabs: Array<[string, ReactNode]> = [
