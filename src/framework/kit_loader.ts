@@ -5,13 +5,14 @@ import { unawaited } from './async';
 
 type Kit = typeof import('./kit');
 
+let importKit: () => Promise<Kit> = () => import('./kit');
 let kit: Kit | undefined;
 let loading: Promise<Kit> | undefined;
 const loaded = observable.box(false);
 
 /** Loads the kit once; a failed load is tried again at the next need. */
 export function loadKit(): Promise<Kit> {
-  loading ??= import('./kit').then(
+  loading ??= importKit().then(
     (module) => {
       kit = module;
       runInAction(() => loaded.set(true));
@@ -36,4 +37,9 @@ export function preloadKitWhenIdle(): void {
   const run = () => unawaited(loadKit(), 'loading the kit');
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 0);
+}
+
+/** Browser tests hold the kit back to see the still looks: `load` stands in for the module's import. */
+export function setKitImport(load: () => Promise<Kit>): void {
+  importKit = load;
 }

@@ -129,7 +129,13 @@ export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { f
     </button>
   ));
   return (
-    <div className="home-focus" data-testid="home-focus" data-current={current} data-turning={!refreshing}>
+    <div
+      className="home-focus"
+      data-testid="home-focus"
+      data-current={current}
+      data-turning={!refreshing}
+      data-still={kit === undefined}
+    >
       {kit ? (
         <kit.Swiper
           key={list.length}
