@@ -124,6 +124,13 @@ function storageOpened(service: AppService, storage: AppStorage): void {
   prefetchLaterStart(storage, {
     adList: (position) => appHttpClient.getAdList(position),
     quotes: (exchange, symbols) => appHttpClient.getListBySymbols(exchange, symbols),
+    // The navigator reports a failed load when the splash leaves for it.
+    loadMainHome: () => {
+      AppRouter.getPages()
+        .find((page) => page.name === '/mainHomePage')
+        ?.load()
+        .catch(() => {});
+    },
   });
 }
 

@@ -27,6 +27,7 @@ function sources() {
       asked.push(`quotes ${exchange} ${symbols.join()}`);
       return [];
     },
+    loadMainHome: () => asked.push('main home'),
   };
 }
 
@@ -42,10 +43,10 @@ describe('a later start asked for at once', () => {
     expect(takePrefetchedAdList(SPLASH_AD_POSITION)).toBeUndefined();
   });
 
-  it('asks for the splash advertisement and the quotes once; each answer is taken once', async () => {
+  it('asks for the splash advertisement and the quotes once and loads the main home; each answer is taken once', async () => {
     const s = sources();
     prefetchLaterStart(await storageWith({ agreementKey: 'true', firstStart: 'false' }), s);
-    expect(s.asked).toEqual(['ads 3', `quotes ${MARKET_BAR_EXCHANGE} ${MARKET_BAR_SYMBOLS.join()}`]);
+    expect(s.asked).toEqual(['ads 3', `quotes ${MARKET_BAR_EXCHANGE} ${MARKET_BAR_SYMBOLS.join()}`, 'main home']);
     expect(quotesPrefetchedAtStart()).toBe(true);
 
     expect(takePrefetchedAdList(SPLASH_AD_POSITION + 1)).toBeUndefined();

@@ -15,14 +15,17 @@ export function isLaterStart(storage: Pick<AppStorage, 'getBool' | 'getFirstStar
 export interface LaterStartSources {
   adList(position: number): Promise<readonly AdModel[]>;
   quotes: MarketQuoteSource;
+  /** Starts loading the main home's module. */
+  loadMainHome(): void;
 }
 
 let early: { ads: Promise<readonly AdModel[]> | undefined; quotes: boolean } | undefined;
 
 /**
  * On a later start, asks for the splash advertisement and the ticker's first quotes as soon as the preferences
- * are read, while the font, the tables and the first screens still load. The splash and the main home take the
- * answers in their own order (`takePrefetchedAdList`, `withPrefetchedMarketBar`). Nothing on a first start.
+ * are read, while the font, the tables and the first screens still load, and starts loading the main home's
+ * module. The splash and the main home take the answers in their own order (`takePrefetchedAdList`,
+ * `withPrefetchedMarketBar`). Nothing on a first start.
  */
 export function prefetchLaterStart(
   storage: Pick<AppStorage, 'getBool' | 'getFirstStartKey'>,
@@ -34,6 +37,7 @@ export function prefetchLaterStart(
   ads.catch(() => {});
   prefetchMarketBar(sources.quotes);
   early = { ads, quotes: true };
+  sources.loadMainHome();
 }
 
 /** The advertisement list asked for at start, once; none when it wasn't asked for or was taken. */

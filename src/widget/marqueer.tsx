@@ -78,14 +78,19 @@ export function Marqueer({ child, itemBuilder, controller, onInteraction, clock 
     return () => controller._detach(engine);
   }, [controller, engine]);
 
-  // Set-up after the first frame, the resize hook and disposal.
+  // Set-up after the first frame has been drawn (the window's size read then costs no layout), the resize hook and
+  // disposal.
   useEffect(() => {
     const sizeOf = () => `${window.innerWidth}x${window.innerHeight}`;
-    const frame = requestAnimationFrame(() => engine.attach(sizeOf()));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => engine.attach(sizeOf()), 0);
+    });
     const onResize = () => engine.metricsChanged(sizeOf());
     window.addEventListener('resize', onResize);
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       window.removeEventListener('resize', onResize);
       engine.dispose();
     };
