@@ -132,6 +132,26 @@ async function measure(page: Page, items: number): Promise<Figures> {
   return { items, ...scroll, heapMb: heap.usedSize / 1024 / 1024 };
 }
 
+/**
+ * Start-up is over: the hidden tabs have mounted (they wait for a quiet moment, and the pages above are loaded
+ * without any input) and no request is still out. The scroll then measures the list, as a reader who has paged
+ * through ten pages of it meets it, not the other tabs' first loads.
+ */
+async function startUpSettled(page: Page): Promise<void> {
+  for (const [tab, screen] of [
+    [1, 'flash-page'],
+    [2, 'find-page'],
+    [3, 'mine-page'],
+  ] as const)
+    await page.locator(`[data-testid="main-home-tab-${tab}"] [data-testid="${screen}"]`).waitFor({ state: 'attached' });
+  // No request for half a second by the stand-in's log.
+  const logged = async () =>
+    ((await (await fetch(`${API}/__control/requests`)).json()) as { data: unknown[] }).data.length;
+  for (let before = -1, now = await logged(); now !== before; before = now, now = await logged())
+    await new Promise((r) => setTimeout(r, 500));
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 2000 })));
+}
+
 /** The Home tab's "All" feed with HOME_PAGES pages loaded, scrolled as the timeline is. */
 async function measureHome(page: Page): Promise<Scroll> {
   await fetch(`${API}/__control/reset`, { method: 'POST' });
@@ -155,6 +175,7 @@ async function measureHome(page: Page): Promise<Scroll> {
     if (!started && tries > HOME_PAGES * 2)
       throw new Error(`only ${await asked()} of ${HOME_PAGES} pages of the "All" feed loaded`);
   }
+  await startUpSettled(page);
   return scrollFor(page, HOME_FEED);
 }
 

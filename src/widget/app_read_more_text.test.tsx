@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ShownContext } from '../framework/shown_context';
 import { AppReadMoreText, characterEnds, largestFitting } from './app_read_more_text';
 
 describe('cut helpers', () => {
@@ -98,5 +99,20 @@ describe('AppReadMoreText on a fake layout', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
     expect(around).not.toHaveBeenCalled();
+  });
+
+  it('kept alive off screen it measures nothing, and cuts once it shows', () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const view = (shown: boolean) => (
+      <ShownContext.Provider value={shown}>
+        <AppReadMoreText data={text(31)} trimLines={3} linkText="more" textStyle={{ lineHeight: '20px' }} />
+      </ShownContext.Provider>
+    );
+    const { rerender } = render(view(false));
+    expect(rect).not.toHaveBeenCalled();
+    expect(screen.getByTestId('app-read-more').dataset.cut).toBe('false');
+    rerender(view(true));
+    expect(screen.getByTestId('app-read-more').dataset.cutEnd).toBe('24');
+    rect.mockRestore();
   });
 });

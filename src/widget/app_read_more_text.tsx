@@ -1,4 +1,5 @@
 import { type CSSProperties, type SyntheticEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useShown } from '../framework/shown_context';
 import './app_read_more_text.css';
 
 /** How the text is limited; by lines is the only way. */
@@ -151,6 +152,8 @@ export function AppReadMoreText({
   const tapRef = useRef(onTap);
   tapRef.current = onTap;
 
+  // Measuring forces a layout: a view kept alive off screen measures once it shows.
+  const onScreen = useShown();
   const layout = useCallback(() => {
     const box = boxRef.current;
     const measure = measureRef.current;
@@ -163,6 +166,7 @@ export function AppReadMoreText({
   }, [data, trimLines, delimiter, linkText, linkStyle]);
 
   useLayoutEffect(() => {
+    if (!onScreen) return;
     layout();
     const box = boxRef.current;
     if (!box || typeof ResizeObserver === 'undefined') return;
@@ -180,7 +184,7 @@ export function AppReadMoreText({
       live = false;
       observer.disconnect();
     };
-  }, [layout]);
+  }, [layout, onScreen]);
 
   const tap = (e: SyntheticEvent) => {
     // The callers' surrounding tap area runs the same action; one tap opens the detail once.

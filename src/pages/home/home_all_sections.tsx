@@ -110,9 +110,15 @@ export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { f
     autoplay.start();
     return () => autoplay.stop();
   }, [autoplay]);
-  // Off screen (another tab shown) it does not turn either.
+  // Off screen (another tab shown, or scrolled out of view) it does not turn either: a turn nobody sees
+  // would only cost frames while the feed scrolls.
   const shown = useShown();
-  useEffect(() => autoplay.hold(!shown || refreshing || list.length < 2), [autoplay, shown, refreshing, list.length]);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const inView = useInView(box);
+  useEffect(
+    () => autoplay.hold(!shown || !inView || refreshing || list.length < 2),
+    [autoplay, shown, inView, refreshing, list.length],
+  );
   if (list.length === 0) return null;
   const pages = list.map((item, i) => (
     <button
@@ -130,6 +136,7 @@ export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { f
   ));
   return (
     <div
+      ref={setBox}
       className="home-focus"
       data-testid="home-focus"
       data-current={current}
@@ -200,6 +207,21 @@ function FocusStill({ pages }: { pages: readonly ReactNode[] }) {
       </div>
     </div>
   );
+}
+
+/** Whether any of the element is inside the viewport (true until the browser says otherwise). */
+function useInView(el: Element | null): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setInView(last.isIntersecting);
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [el]);
+  return inView;
 }
 
 /** The current top hotspot with its first rows; its arrow leads to the hot sub-tab. */

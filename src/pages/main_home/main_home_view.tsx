@@ -12,6 +12,7 @@ import { MineLogic } from '../mine/mine_logic';
 import { AppDrawerContext } from '../widget/bars/app_home_bar';
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { type TourTargetRefs, useFeatureTour } from './feature_tour_hook';
+import { browserIdleHost, whenQuietAndIdle } from './idle_mounts';
 import { FIND_TAB, HOME_TAB, MainHomeLogic } from './main_home_logic';
 import './main_home_view.css';
 
@@ -45,7 +46,7 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
   useFeatureTour(targets, () => logic.showTab(FIND_TAB));
   const drawer = useMemo(() => ({ openDrawer: () => logic.openDrawer() }), [logic]);
   // The hidden tabs don't cost the start: they mount once the Home feed's first load has ended, one per idle
-  // moment (or when first chosen); once mounted a tab stays.
+  // moment while the reader leaves the screen alone (or when first chosen); once mounted a tab stays.
   const feedSettled = AppRegistry.tryFind(HomeLogic)?.feedSettled ?? true;
   const readyTabs = useIdleMounts(feedSettled, TAB_COUNT - 1);
   // The kit's animated parts (the carousel, the tag editor) and their spring library follow the first feed row.
@@ -85,17 +86,13 @@ const TAB_COUNT = 4;
 
 /**
  * How many hidden tabs may be mounted: none until `start`, then one more per idle moment of the main thread (a
- * frame's leftover time, or 1 s at the latest).
+ * frame's leftover time, or 1 s at the latest) once the reader has stopped scrolling.
  */
 function useIdleMounts(start: boolean, count: number): number {
   const [ready, setReady] = useState(0);
   useEffect(() => {
     if (!start || ready >= count) return;
-    const idle = typeof requestIdleCallback === 'function';
-    const handle = idle
-      ? requestIdleCallback(() => setReady((n) => n + 1), { timeout: 1000 })
-      : setTimeout(() => setReady((n) => n + 1), 50);
-    return () => (idle ? cancelIdleCallback(handle as number) : clearTimeout(handle as ReturnType<typeof setTimeout>));
+    return whenQuietAndIdle(browserIdleHost, () => setReady((n) => n + 1));
   }, [start, ready, count]);
   return ready;
 }

@@ -1,0 +1,72 @@
+/** How long the reader must have left the screen alone before a hidden tab mounts, in ms. */
+export const QUIET_MS = 400;
+/** An idle moment comes at the latest this long after it was asked for, in ms. */
+const IDLE_TIMEOUT_MS = 1000;
+
+/** What reader input counts: a touch, a drag or a scroll anywhere in the page. */
+const INPUT_EVENTS = ['scroll', 'touchstart', 'touchmove', 'pointerdown', 'wheel'] as const;
+
+export interface IdleHost {
+  now(): number;
+  /** Runs `run` in an idle moment; answers how to call it off. */
+  whenIdle(run: () => void, timeoutMs: number): () => void;
+  after(ms: number, run: () => void): () => void;
+  /** Calls `noted` on reader input; answers how to stop. */
+  listen(noted: () => void): () => void;
+}
+
+export const browserIdleHost: IdleHost = {
+  now: () => performance.now(),
+  whenIdle(run, timeoutMs) {
+    if (typeof requestIdleCallback !== 'function') {
+      const t = setTimeout(run, 50);
+      return () => clearTimeout(t);
+    }
+    const handle = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  },
+  after(ms, run) {
+    const t = setTimeout(run, ms);
+    return () => clearTimeout(t);
+  },
+  listen(noted) {
+    const options = { capture: true, passive: true };
+    for (const type of INPUT_EVENTS) document.addEventListener(type, noted, options);
+    return () => {
+      for (const type of INPUT_EVENTS) document.removeEventListener(type, noted, options);
+    };
+  },
+};
+
+/**
+ * Calls `ready` once in the next idle moment that follows QUIET_MS without reader input. A hidden tab's mount is
+ * a long piece of work that nobody sees: it waits until the reader stops scrolling, so it never lands between
+ * the frames of a scroll.
+ */
+export function whenQuietAndIdle(host: IdleHost, ready: () => void): () => void {
+  let lastInput = Number.NEGATIVE_INFINITY;
+  let cancel: () => void = () => {};
+  const stopListening = host.listen(() => {
+    lastInput = host.now();
+  });
+  const step = () => {
+    const wait = lastInput + QUIET_MS - host.now();
+    if (wait > 0) {
+      cancel = host.after(wait, step);
+      return;
+    }
+    cancel = host.whenIdle(() => {
+      // Input in the meantime: wait again.
+      if (host.now() - lastInput < QUIET_MS) step();
+      else {
+        stopListening();
+        ready();
+      }
+    }, IDLE_TIMEOUT_MS);
+  };
+  step();
+  return () => {
+    cancel();
+    stopListening();
+  };
+}
