@@ -144,11 +144,16 @@ test('the "All" feed shows its sources, numbered newsflash covers and the insert
   const feed = allScroller(page);
   await expect(feed.getByTestId('home-focus')).toBeVisible();
   await expect(feed.getByTestId('home-focus').locator('.home-focus-mark')).toHaveCount(5);
-  // The first card starts centred between its neighbours, as every later one stands.
-  const first = await feed.locator('[data-testid="home-focus-page"][data-current="true"]').boundingBox();
-  const strip = await feed.getByTestId('home-focus').boundingBox();
-  expect(first && strip).toBeTruthy();
-  expect(Math.abs(first!.x - strip!.x - (strip!.x + strip!.width - first!.x - first!.width))).toBeLessThan(1.5);
+  // The first card starts centred between its neighbours, as every later one stands (polled: the still first frame
+  // gives way to the kit's carousel once the kit has loaded).
+  await expect
+    .poll(async () => {
+      const first = await feed.locator('[data-testid="home-focus-page"][data-current="true"]').boundingBox();
+      const strip = await feed.getByTestId('home-focus').boundingBox();
+      if (!first || !strip) return Number.POSITIVE_INFINITY;
+      return Math.abs(first.x - strip.x - (strip.x + strip.width - first.x - first.width));
+    })
+    .toBeLessThan(1.5);
   await expect(feed.getByTestId('home-trending')).toBeVisible();
   await expect(feed.getByTestId('home-must-read')).toBeVisible();
   await expect(feed.getByTestId('home-feed-row').first()).toBeVisible();
@@ -357,6 +362,40 @@ test('a pull that arms the refresh leaves a closed banner closed and holds the c
   await expect(banner).toHaveAttribute('data-hidden', 'true');
   await expect(page.getByTestId('home-focus')).toHaveAttribute('data-turning', 'true');
   expect((await home(page)).adHeight).toBe(0);
+});
+
+/** The current card and its two neighbours, as boxes in the carousel's frame (rounded to 0.1 px). */
+function carouselLayout(page: Page) {
+  return page.getByTestId('home-focus').evaluate((strip) => {
+    const pages = [...strip.querySelectorAll<HTMLElement>('[data-testid="home-focus-page"]')];
+    const current = Number(strip.dataset.current);
+    const frame = strip.getBoundingClientRect();
+    const r = (v: number) => Math.round(v * 10) / 10;
+    return [-1, 0, 1].map((k) => {
+      const box = pages[(current + k + pages.length) % pages.length]?.getBoundingClientRect();
+      return box ? [r(box.left - frame.left), r(box.top - frame.top), r(box.width), r(box.height)] : null;
+    });
+  });
+}
+
+test("before the kit has loaded, the carousel's still first frame places the cards as the kit's carousel, and the tag editor waits for it", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { fenwixHoldKit: boolean }).fenwixHoldKit = true;
+  });
+  await page.reload();
+  const focus = allScroller(page).getByTestId('home-focus');
+  await expect(focus).toHaveAttribute('data-still', 'true');
+  await expect(page.getByTestId('home-feed-row').first()).toBeVisible();
+  const still = await carouselLayout(page);
+  expect(still.every((box) => box !== null)).toBe(true);
+  // The tag editor opened meanwhile comes once the kit is in.
+  await page.getByTestId('home-tag-edit').tap();
+  await hooks(page, (h) => h.releaseKit());
+  await expect(focus).toHaveAttribute('data-still', 'false');
+  await expect.poll(() => carouselLayout(page)).toEqual(still);
+  await expect(page.getByTestId('edit-top-label')).toBeVisible();
 });
 
 test.describe('the advertiser picture', () => {

@@ -22,9 +22,10 @@ import { analyticsPlatform } from './platform/analytics';
 import { systemBars } from './platform/system_bars';
 import { AppNavigator } from './services/app_navigator';
 import { AppService } from './services/app_service';
-import { StorageKey } from './services/app_storage';
+import { type AppStorage, StorageKey } from './services/app_storage';
 import { bindDetailApi, goDetails, goUrl } from './services/deep_link';
 import { LanguageSettingLogic } from './services/language_setting_logic';
+import { prefetchLaterStart } from './services/later_start';
 import { ShareOperations } from './services/share_operations';
 import { analyticsProfile, UmengPageObserver } from './services/umeng_page_observer';
 import { AppVersionUtil } from './services/version_check';
@@ -54,7 +55,7 @@ async function main(): Promise<void> {
     applySystemBars: () => systemBars.applyStyle(),
     // 4. The application service: preferences, credentials, the signed-in user, package info, translations.
     initService: () => {
-      const service = new AppService();
+      const service = new AppService({ onStorageOpened: (storage) => storageOpened(service, storage) });
       service.bindAnalytics(analyticsProfile(analyticsPlatform()));
       return service.init();
     },
@@ -64,17 +65,7 @@ async function main(): Promise<void> {
       AppRegistry.put(AppService, () => service, { permanent: true });
       // The shares, install checks and outside links every screen reaches through AppShareUtil.
       AppRegistry.put(ShareOperations, () => new ShareOperations(), { permanent: true });
-      // The API client reaches the service, the toast and the navigator through these bindings.
       service.bindApi(appHttpClient);
-      bindAppInterceptorUi({
-        toast: (msg) => AppToast.toast(msg),
-        logOut: () => service.onLogOut(),
-        toNamed: (name) => AppNavigator.toNamed(name),
-      });
-      bindRequestHeaders({
-        getToken: () => service.appStorage.getToken(),
-        currentXLocale: () => AppRegistry.tryFind(LanguageSettingLogic)?.current?.xLocale,
-      });
       bindDetailApi(appHttpClient);
       AppNavigator.bindLinkRouter({ goDetails, goUrl });
       AppVersionUtil.configure({
@@ -108,6 +99,37 @@ async function main(): Promise<void> {
         </StrictMode>,
       );
       appRouteStack.toNamed('/');
+    },
+  });
+}
+
+/**
+ * The store is read: the API client's bindings and the content language are set up at once, so that a later
+ * start's first requests (the splash advertisement, the ticker's quotes) go now with the headers they would have
+ * had from the splash, while the font, the tables and the first screens still load.
+ */
+function storageOpened(service: AppService, storage: AppStorage): void {
+  // The API client reaches the service, the toast and the navigator through these bindings.
+  bindAppInterceptorUi({
+    toast: (msg) => AppToast.toast(msg),
+    logOut: () => service.onLogOut(),
+    toNamed: (name) => AppNavigator.toNamed(name),
+  });
+  bindRequestHeaders({
+    getToken: () => storage.getToken(),
+    currentXLocale: () => AppRegistry.tryFind(LanguageSettingLogic)?.current?.xLocale,
+  });
+  // The root view offers it too; the registry keeps this first one, which restored the stored language.
+  AppRegistry.put(LanguageSettingLogic, () => new LanguageSettingLogic(), { permanent: true });
+  prefetchLaterStart(storage, {
+    adList: (position) => appHttpClient.getAdList(position),
+    quotes: (exchange, symbols) => appHttpClient.getListBySymbols(exchange, symbols),
+    // The navigator reports a failed load when the splash leaves for it.
+    loadMainHome: () => {
+      AppRouter.getPages()
+        .find((page) => page.name === '/mainHomePage')
+        ?.load()
+        .catch(() => {});
     },
   });
 }

@@ -73,7 +73,7 @@ function testHooks(win: Window) {
     isSignedIn: () => AppRegistry.find(AppService).isLogin,
     ...linkTestHooks(),
     ...shareTestHooks(),
-    ...homeTestHooks(),
+    ...homeTestHooks(win),
     ...startTestHooks(win),
     ...posterTestHooks(),
     ...flashTestHooks(),

@@ -1,4 +1,4 @@
-import { currentFeatureTour } from '../pages/main_home/feature_tour_view';
+import { currentFeatureTour } from '../pages/main_home/feature_tour_hook';
 
 /** Browser-test handles for the main home's feature tour. */
 export function tourTestHooks() {

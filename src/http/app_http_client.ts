@@ -1,6 +1,7 @@
 // The API client: one typed method per endpoint of the content API. The methods are generated
-// from the endpoint table (app_endpoints.ts) and run by one executor; this file declares their
-// signatures, so callers write `appHttpClient.getDetail(id, locale)`.
+// from the endpoint tables (start_endpoints.ts, and content_endpoints.ts and account_endpoints.ts,
+// which load at their first call) and run by one executor; this file declares their signatures,
+// so callers write `appHttpClient.getDetail(id, locale)`.
 
 import type { ActivityBaseModel, ActivityModel } from '../model/activity_base_model';
 import type { ActivityDetailModel } from '../model/activity_detail_model';
@@ -40,9 +41,11 @@ import type { TopicDetailModel } from '../model/topic_detail_model';
 import type { UserInfoModel } from '../model/user_info_model';
 import type { ViewpointBaseModel, ViewpointModel } from '../model/viewpoint_base_model';
 import type { AppInt, JsonNumber, JsonValue } from '../utils/json';
-import { appEndpoints, type EndpointDef, executeEndpoint } from './app_endpoints';
+import type { appEndpoints } from './app_endpoints';
 import { AppHttpCore } from './app_http_core';
-import type { HttpClient, LocalFile } from './http_client';
+import { type EndpointDef, executeEndpoint } from './endpoint_kit';
+import { AppHttpError, type HttpClient, type LocalFile } from './http_client';
+import { startEndpoints } from './start_endpoints';
 
 export type { LocalFile } from './http_client';
 
@@ -280,11 +283,128 @@ export type EndpointTable = {
   readonly [K in EndpointName]: EndpointDef<Parameters<AppHttpClient[K]>, Awaited<ReturnType<AppHttpClient[K]>>>;
 };
 
-// The table matches the interface: each method's parameters and result, and no entry beyond it.
-const endpoints: EndpointTable & Record<Exclude<keyof typeof appEndpoints, EndpointName>, never> = appEndpoints;
+type Matches<T extends U, U> = T;
+/** Compiles only when the whole table matches the interface: each method's parameters and result, no entry beyond. */
+export type WholeEndpointTable = Matches<
+  typeof appEndpoints,
+  EndpointTable & Record<Exclude<keyof typeof appEndpoints, EndpointName>, never>
+>;
+
+type StartName = keyof typeof startEndpoints;
+type LaterName = Exclude<EndpointName, StartName>;
+const start: Pick<EndpointTable, StartName> = startEndpoints;
+
+// The other screens' endpoints and their models stay out of the entry: each group loads at the first call of one
+// of its methods (the next calls find it loaded).
+const content = () => import('./content_endpoints').then((m) => m.contentEndpoints);
+const account = () => import('./account_endpoints').then((m) => m.accountEndpoints);
+
+/** Where each endpoint not needed at start-up is defined. */
+const laterEndpoints: { readonly [K in LaterName]: () => Promise<Pick<EndpointTable, K>> } = {
+  getPostList: content,
+  getDetail: content,
+  getFeaturedListPost: content,
+  getRecommendPost: content,
+  getDepthList: content,
+  getPlateList: content,
+  getNewsflashList: content,
+  getNewsflashDetail: content,
+  getFlashGroupList: content,
+  getNewsflashCheckHasNew: content,
+  getTopicDetail: content,
+  getTopicFeatured: content,
+  getTopicLatestPublish: content,
+  getTopicList: content,
+  getActivityDetail: content,
+  getActivityFeatured: content,
+  getActivityLatestPublish: content,
+  getActivityList: content,
+  getActivityLocationList: content,
+  getActivitySubjectList: content,
+  getViewpointDetail: content,
+  getViewpointFeaturedList: content,
+  getViewpointList: content,
+  getAuthorDetail: content,
+  getPredictEvent: content,
+  getPredictEventSnapshot: content,
+  getHotspotFirst: content,
+  getHotspotPage: content,
+  getHotspotDetail: content,
+  getHotspotDetailPage: content,
+  getFocusList: content,
+  getInfoFlowList: content,
+  getFeaturePage: content,
+  getTabList: content,
+  getHiddenTagList: content,
+  userHiddenTag: content,
+  userCancelHiddenTag: content,
+  getHotWord: content,
+  getHotRankList: content,
+  getSearchPost: content,
+  getSearchNewsflash: content,
+  getSearchTopic: content,
+  getSearchActivity: content,
+  getSearchAuthor: content,
+  getMarketList: content,
+  getThirdPartyList: content,
+  getHotThirdPartyList: content,
+  sendSms: account,
+  sendTtsSms: account,
+  sendEmail: account,
+  loginBySms: account,
+  loginByPassword: account,
+  loginByEmail: account,
+  loginByThird: account,
+  loginByOneClick: account,
+  registerByThird: account,
+  bindThird: account,
+  unbindThird: account,
+  resetPassword: account,
+  rebindPhone: account,
+  bindEmail: account,
+  editNickname: account,
+  editTwitter: account,
+  editIntro: account,
+  editAvatar: account,
+  deleteAccount: account,
+  uploadFile: account,
+  collect: account,
+  cancelCollect: account,
+  getUserCollectionPage: account,
+  like: account,
+  cancelLike: account,
+  getUserLikePage: account,
+  followAuthor: account,
+  cancelFollowAuthor: account,
+  getUserFollowPage: account,
+  addUserViewHistory: account,
+  clearUserViewHistory: account,
+  getUserViewHistory: account,
+  getSysMessagePage: account,
+  getPushMessagePage: account,
+  getSubscriptionMessagePage: account,
+  getFeedbackMessagePage: account,
+  readMessage: account,
+  submitUserFeedback: account,
+  getUserFeedbackPage: account,
+};
+
+/** The definition of an endpoint, loading its group first when it is not a start-up one. */
+async function endpointDef(name: EndpointName): Promise<EndpointDef> {
+  if (Object.hasOwn(start, name)) return start[name as StartName] as EndpointDef;
+  const group = laterEndpoints[name as LaterName];
+  let table: Partial<Record<EndpointName, unknown>>;
+  try {
+    table = await group();
+  } catch (cause) {
+    // The app's own file did not load: to the caller a request that never left, like one without a network.
+    throw new AppHttpError('connection', null, { cause, message: `${name}: its endpoint module failed to load` });
+  }
+  return table[name] as EndpointDef;
+}
 
 /** The one implementation: every method runs its table entry through the configured client. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the methods are installed from the endpoint table below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the methods are installed from the endpoint tables below
 export class _AppHttpClient {
   private client: HttpClient | null = null;
 
@@ -294,13 +414,15 @@ export class _AppHttpClient {
   /** @internal Runs one endpoint; the generated methods call it. */
   run(name: EndpointName, args: readonly unknown[]): Promise<unknown> {
     this.client ??= this.clientSource();
-    return executeEndpoint(this.client, name, endpoints[name] as EndpointDef, args);
+    const client = this.client;
+    if (Object.hasOwn(start, name)) return executeEndpoint(client, name, start[name as StartName] as EndpointDef, args);
+    return endpointDef(name).then((def) => executeEndpoint(client, name, def, args));
   }
 }
 
 export interface _AppHttpClient extends AppHttpClient {}
 
-for (const name of Object.keys(endpoints) as EndpointName[]) {
+for (const name of [...Object.keys(start), ...Object.keys(laterEndpoints)] as EndpointName[]) {
   Object.defineProperty(_AppHttpClient.prototype, name, {
     value: function (this: _AppHttpClient, ...args: unknown[]) {
       return this.run(name, args);

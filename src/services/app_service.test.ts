@@ -78,6 +78,40 @@ describe('AppService start', () => {
   });
 });
 
+describe('AppService store opening', () => {
+  /** A service whose translations load when the test says. */
+  function slowTables(onStorageOpened: (storage: AppStorage) => void) {
+    const tables = deferred<void>();
+    const storage = new AppStorage(memoryPreferences({ firstStart: 'false' }), () => memorySecureStorage());
+    const service = new AppService({
+      storage,
+      packageInfo: { getInfo: async () => ({ appName: 'Fenwix', packageName: 'f', version: '1', buildNumber: '1' }) },
+      loadTranslations: () => tables.promise,
+      onStorageOpened,
+    });
+    return { service, tables };
+  }
+
+  it('hands over the read store before the other reads are done', async () => {
+    const seen: (boolean | null)[] = [];
+    const { service, tables } = slowTables((storage) => seen.push(storage.getFirstStartKey()));
+    const init = service.init();
+    await settle();
+    expect(seen).toEqual([false]);
+    tables.resolve();
+    await init;
+    expect(seen).toHaveLength(1);
+  });
+
+  it('starts all the same when the work after the store fails', async () => {
+    const { service, tables } = slowTables(() => {
+      throw new Error('early requests failed');
+    });
+    tables.resolve();
+    await expect(service.init()).resolves.toBe(service);
+  });
+});
+
 describe('AppService sign-in and sign-out', () => {
   it('stores the token before fetching the user, then stores the user', async () => {
     const { service, storage, prefsStore, api, analytics } = await startService();

@@ -31,6 +31,8 @@ export interface AppServiceDeps {
   packageInfo?: PackageInfoPlatform;
   loadTranslations?: () => Promise<void>;
   analytics?: AnalyticsProfile;
+  /** Runs as soon as the store is read, before the other reads are done (a later start's first requests). */
+  onStorageOpened?: (storage: AppStorage) => void;
 }
 
 const noAnalytics: AnalyticsProfile = { signIn() {}, signOff() {} };
@@ -79,8 +81,9 @@ export class AppService extends Controller {
   async init(): Promise<this> {
     this.appStorage = this.deps.storage ?? AppStorage.instance;
     // The three reads don't depend on each other: run them side by side.
+    const storage = this.appStorage;
     const [, packageInfo] = await Promise.all([
-      this.appStorage.init(),
+      storage.init().then(() => this.storageOpened(storage)),
       (this.deps.packageInfo ?? packageInfoPlatform()).getInfo(),
       (this.deps.loadTranslations ?? (() => AppTranslations.init()))(),
     ]);
@@ -91,6 +94,15 @@ export class AppService extends Controller {
     });
     this.packageInfo = packageInfo;
     return this;
+  }
+
+  private storageOpened(storage: AppStorage): void {
+    try {
+      this.deps.onStorageOpened?.(storage);
+    } catch (error) {
+      // Only a head start: the steps after it ask for what they need themselves.
+      AppLogger.e('start-up: the work after reading the store failed', { error });
+    }
   }
 
   private boundApi(): AppServiceApi | null {

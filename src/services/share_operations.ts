@@ -6,7 +6,7 @@ import { tr } from '../i18n/i18n';
 import { type AppLauncherPlatform, appLauncherPlatform } from '../platform/app_launcher';
 import { type AppLifecyclePlatform, appLifecycle } from '../platform/app_lifecycle';
 import { type InAppBrowserPlatform, inAppBrowserPlatform } from '../platform/browser';
-import { type AppFilesPlatform, appFiles } from '../platform/files';
+import type { AppFilesPlatform } from '../platform/files';
 import { type GalleryPlatform, galleryPlatform } from '../platform/gallery';
 import { type OneTapLoginPlatform, oneTapLoginPlatform } from '../platform/one_tap_login';
 import { isWebAddress, type PlainHttpPlatform, plainHttp } from '../platform/plain_http';
@@ -77,10 +77,28 @@ export interface ShareOperationsDeps {
   now: () => number;
 }
 
+/** The app's files, loaded at their first use: shares and poster files need them, start-up doesn't. */
+function filesOnFirstUse(): AppFilesPlatform {
+  const files = () => import('../platform/files').then((m) => m.appFiles());
+  return {
+    documentsDir: () => files().then((f) => f.documentsDir()),
+    dataDir: () => files().then((f) => f.dataDir()),
+    externalDir: () => files().then((f) => f.externalDir()),
+    exists: (path) => files().then((f) => f.exists(path)),
+    stat: (path) => files().then((f) => f.stat(path)),
+    mkdirs: (path) => files().then((f) => f.mkdirs(path)),
+    listFiles: (dir) => files().then((f) => f.listFiles(dir)),
+    readFile: (path) => files().then((f) => f.readFile(path)),
+    writeFile: (path, bytes) => files().then((f) => f.writeFile(path, bytes)),
+    copy: (from, to) => files().then((f) => f.copy(from, to)),
+    delete: (path) => files().then((f) => f.delete(path)),
+  };
+}
+
 function appDeps(): ShareOperationsDeps {
   return {
     sdk: shareSdkPlatform(),
-    files: appFiles(),
+    files: filesOnFirstUse(),
     http: plainHttp(),
     system: systemSharePlatform(),
     gallery: galleryPlatform(),

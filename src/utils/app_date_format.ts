@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { startOfLocalDay } from './local_day';
 
 /**
  * One item of a date pattern. The letters keep the app's own meanings: "mm" is the month and
@@ -58,7 +59,7 @@ export class AppDateFormat {
 
   /** Local midnight of the date's own day. */
   static getStartOfDay(date: Date): Date {
-    return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, 0, 0);
+    return startOfLocalDay(date);
   }
 
   /** "2024-3-5 09:07" of epoch milliseconds; the empty text before the epoch's second 1. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useShown } from '../framework/shown_context';
 import { type MarqueerClock, MarqueerEngine } from './marqueer_engine';
 import './marqueer.css';
@@ -78,34 +78,51 @@ export function Marqueer({ child, itemBuilder, controller, onInteraction, clock 
     return () => controller._detach(engine);
   }, [controller, engine]);
 
-  // Set-up after the first frame, the resize hook and disposal.
+  // Set-up after the first frame has been drawn (the window's size read then costs no layout), the resize hook and
+  // disposal.
   useEffect(() => {
     const sizeOf = () => `${window.innerWidth}x${window.innerHeight}`;
-    const frame = requestAnimationFrame(() => engine.attach(sizeOf()));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => engine.attach(sizeOf()), 0);
+    });
     const onResize = () => engine.metricsChanged(sizeOf());
     window.addEventListener('resize', onResize);
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       window.removeEventListener('resize', onResize);
       engine.dispose();
     };
   }, [engine]);
 
-  // The width of one child sets the period; enough copies cover the strip plus one.
-  useLayoutEffect(() => {
+  // The width of one child sets the period; enough copies cover the strip plus one. Read from a ResizeObserver,
+  // which reports the sizes of the browser's own layout: the first frame forces no layout for them.
+  useEffect(() => {
     const first = firstRef.current;
     const viewport = viewportRef.current;
     if (!first || !viewport) return;
-    const measure = () => {
-      const p = first.getBoundingClientRect().width;
+    const apply = (p: number, width: number) => {
       periodRef.current = p;
-      const need = p > 0 ? Math.ceil(viewport.clientWidth / p) + 1 : 2;
+      const need = p > 0 ? Math.ceil(width / p) + 1 : 2;
       setCopies(Math.max(2, need));
       engine.setPeriod(p);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(() => apply(first.getBoundingClientRect().width, viewport.clientWidth));
+      return () => cancelAnimationFrame(frame);
+    }
+    let period = 0;
+    let width = 0;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        const inline = box ? box.inlineSize : entry.contentRect.width;
+        if (entry.target === first) period = inline;
+        else width = inline;
+      }
+      apply(period, width);
+    });
     observer.observe(first);
     observer.observe(viewport);
     return () => observer.disconnect();

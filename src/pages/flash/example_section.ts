@@ -1,6 +1,6 @@
 import type { FlashModel } from '@/model/flash_base_model';
-import { AppDateFormat } from '@/utils/app_date_format';
 import { jsonNumberValue } from '@/utils/json';
+import { startOfLocalDay } from '@/utils/local_day';
 
 /** One day of the newsflash timeline: its newsflashes in arrival order, under the day's midnight. */
 export interface ExampleSection {
@@ -36,7 +36,7 @@ export function groupFlashDataByDate(
     if (key === undefined || seen.has(key)) continue;
     const ms = flash.publishTimestamp === undefined ? Number.NaN : Math.trunc(jsonNumberValue(flash.publishTimestamp));
     if (!Number.isFinite(ms)) continue;
-    const day = AppDateFormat.getStartOfDay(new Date(ms));
+    const day = startOfLocalDay(new Date(ms));
     const found = byDay.get(dayKey(day));
     if (found) found.items.push(flash);
     else byDay.set(dayKey(day), { items: [flash], dateTime: day });

@@ -1,5 +1,7 @@
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { unawaited } from '@/framework/async';
+import { loadedKit, loadKit } from '@/framework/kit_loader';
 import { tr } from '@/i18n/i18n';
 import type { HotWordModel } from '@/model/hot_word_model';
 import { AppImage } from '@/widget/app_image';
@@ -12,9 +14,22 @@ import { tagKey } from './home_tags';
  * the Home tab, so the login page it may open covers it and it is still there on return.
  */
 export const EditTopLabel = observer(function EditTopLabel({ logic }: { logic: HomeLogic }) {
+  const kit = loadedKit();
+  const open = logic.editorOpen;
+  // The sheet comes with the kit, after the first feed row; an opening before that asks for it at once.
+  useEffect(() => {
+    if (!kit && open) unawaited(loadKit(), 'loading the tag editor');
+  }, [kit, open]);
+  // Mounted closed first, so an opening that waited for the kit slides in like every other.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (kit) setMounted(true);
+  }, [kit]);
+  if (!kit) return null;
+  const { Popup } = kit;
   return (
     <Popup
-      visible={logic.editorOpen}
+      visible={mounted && open}
       position="bottom"
       getContainer={null}
       onMaskClick={() => logic.closeEditor()}

@@ -1,6 +1,8 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { unawaited } from '@/framework/async';
+import { loadedKit, loadKit } from '@/framework/kit_loader';
 import { useShown } from '@/framework/shown_context';
 import { isDarkMode } from '@/framework/theme';
 import { tr } from '@/i18n/i18n';
@@ -93,9 +95,17 @@ const DotRow = observer(function DotRow({
 export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { feed: HomeAllLogic; home: HomeLogic }) {
   const swiper = useRef<SwiperRef>(null);
   const [current, setCurrent] = useState(0);
-  const [autoplay] = useState(() => new CarouselAutoplay(() => swiper.current?.swipeNext()));
+  // Until the kit has come (after the first feed row) a turn that falls due asks for it, and the next one turns.
+  const [autoplay] = useState(
+    () =>
+      new CarouselAutoplay(() => {
+        if (swiper.current) swiper.current.swipeNext();
+        else unawaited(loadKit(), 'loading the carousel');
+      }),
+  );
   const list = feed.focusList;
   const refreshing = home.banner.isRefreshing;
+  const kit = loadedKit();
   useEffect(() => {
     autoplay.start();
     return () => autoplay.stop();
@@ -110,35 +120,49 @@ export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { f
     [autoplay, shown, inView, refreshing, list.length],
   );
   if (list.length === 0) return null;
+  const pages = list.map((item, i) => (
+    <button
+      // biome-ignore lint/suspicious/noArrayIndexKey: entries are placed by position; the list is replaced whole
+      key={i}
+      type="button"
+      className="home-focus-page"
+      data-testid="home-focus-page"
+      data-current={i === current}
+      aria-label={ExString.htmlToText(item.title ?? '') || tr('picture_of', { n: i + 1, total: list.length })}
+      onClick={() => AppNavigator.goDetails(item.entityType, item.entityId, { url: item.url })}
+    >
+      {AppImage.network(item.cover ?? 'null', { width: '100%', height: 'calc(128 * var(--w))', fit: 'cover' })}
+    </button>
+  ));
   return (
-    <div ref={setBox} className="home-focus" data-testid="home-focus" data-current={current} data-turning={!refreshing}>
-      <Swiper
-        key={list.length}
-        ref={swiper}
-        loop
-        slideSize={85}
-        trackOffset={7.5}
-        // The kit holds the first card at the track's edge otherwise; in a loop it starts centred like the rest.
-        stuckAtBoundary={false}
-        indicator={false}
-        onIndexChange={setCurrent}
-      >
-        {list.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries are placed by position; the list is replaced whole
-          <Swiper.Item key={i}>
-            <button
-              type="button"
-              className="home-focus-page"
-              data-testid="home-focus-page"
-              data-current={i === current}
-              aria-label={ExString.htmlToText(item.title ?? '') || tr('picture_of', { n: i + 1, total: list.length })}
-              onClick={() => AppNavigator.goDetails(item.entityType, item.entityId, { url: item.url })}
-            >
-              {AppImage.network(item.cover ?? 'null', { width: '100%', height: 'calc(128 * var(--w))', fit: 'cover' })}
-            </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <div
+      ref={setBox}
+      className="home-focus"
+      data-testid="home-focus"
+      data-current={current}
+      data-turning={!refreshing}
+      data-still={kit === undefined}
+    >
+      {kit ? (
+        <kit.Swiper
+          key={list.length}
+          ref={swiper}
+          loop
+          slideSize={FOCUS_SLIDE_SIZE}
+          trackOffset={FOCUS_TRACK_OFFSET}
+          // The kit holds the first card at the track's edge otherwise; in a loop it starts centred like the rest.
+          stuckAtBoundary={false}
+          indicator={false}
+          onIndexChange={setCurrent}
+        >
+          {pages.map((page, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries are placed by position; the list is replaced whole
+            <kit.Swiper.Item key={i}>{page}</kit.Swiper.Item>
+          ))}
+        </kit.Swiper>
+      ) : (
+        <FocusStill pages={pages} />
+      )}
       <div className="home-focus-marks">
         {list.map((_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one mark per position
@@ -148,6 +172,42 @@ export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { f
     </div>
   );
 });
+
+/** In % of the carousel: a card's width, and how far in the first one starts. */
+const FOCUS_SLIDE_SIZE = 85;
+const FOCUS_TRACK_OFFSET = 7.5;
+
+/**
+ * The carousel at rest on its first card, laid out as the kit's looping Swiper lays it out (the last card peeking in
+ * on the left, the second on the right), until the kit and its spring library have loaded: not needed for the first
+ * feed row. A touch asks for the kit at once.
+ */
+function FocusStill({ pages }: { pages: readonly ReactNode[] }) {
+  const total = pages.length * 100;
+  // As the Swiper places looped slides at position 0 (in % of a slide).
+  const flag = Math.min(total / 2, (FOCUS_TRACK_OFFSET / FOCUS_SLIDE_SIZE + 1) * 100);
+  return (
+    <div className="home-focus-still" onPointerDown={() => unawaited(loadKit(), 'loading the carousel')}>
+      <div className="home-focus-still-track" style={{ transform: `translateX(${FOCUS_TRACK_OFFSET}%)` }}>
+        <div className="home-focus-still-inner" style={{ width: `${FOCUS_SLIDE_SIZE}%` }}>
+          {pages.map((page, i) => {
+            const x = ((((i * 100 + flag) % total) + total) % total) - flag;
+            return (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries are placed by position, as in the Swiper
+                key={i}
+                className="home-focus-still-slide"
+                style={{ left: `-${i * 100}%`, transform: `translate3d(${x}%,0,0)` }}
+              >
+                <div className="home-focus-still-item">{page}</div>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
 
 /** Whether any of the element is inside the viewport (true until the browser says otherwise). */
 function useInView(el: Element | null): boolean {

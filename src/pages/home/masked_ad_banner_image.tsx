@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { AppLogger } from '@/utils/app_logger';
 import { assetPath, networkImageUrl } from '@/widget/app_image';
+import { AppSpinner } from '@/widget/app_spinner';
 import { cssLength } from '@/widget/design_units';
 
 /** The outline the advertiser's picture is cut to: opaque where it shows. */
@@ -59,7 +59,8 @@ export function MaskedAdBannerImage({
         data-state="loading"
         style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <SpinLoading style={{ '--size': '20px' }} color="currentColor" />
+        {/* Our own spinner, as the pictures have: the kit's would bring its spring library into the first feed row. */}
+        <AppSpinner size="20px" color="currentColor" />
       </span>
     );
   }

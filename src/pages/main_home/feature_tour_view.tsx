@@ -1,53 +1,19 @@
-// Our own overlay rather than a tour library: the callouts sit at fixed offsets from each target's edges,
-// which the libraries' side-and-align popovers can't place.
+// The feature tour's hints. Our own overlay rather than a tour library: the callouts sit at fixed offsets from each
+// target's edges, which the libraries' side-and-align popovers can't place. Loaded only when a tour runs (a first
+// start), see feature_tour_hook.ts.
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { appRouteStack, type RouteEntry } from '@/framework/navigator';
 import { h, w } from '@/framework/screen';
 import { tr } from '@/i18n/i18n';
-import { AppStorage } from '@/services/app_storage';
 import { AppColors } from '@/style/app_colors';
 import { AppGestureDetector } from '@/widget/app_gesture_detector';
 import { assetPath } from '@/widget/app_image';
-import {
-  browserNextFrame,
-  defaultTourClock,
-  FeatureTour,
-  sameRect,
-  settledRect,
-  TOUR_TARGETS,
-  type TourHint,
-  type TourRect,
-  type TourStep,
-  type TourTarget,
-} from './feature_tour';
+import { sameRect, type TourHint, type TourRect, type TourStep } from './feature_tour';
 import './feature_tour_view.css';
 
-/** The attribute by which a view that holds a tour target can mark it instead of taking the ref. */
-export const TOUR_TARGET_ATTRIBUTE = 'data-tour-target';
-
-export type TourTargetRefs = Record<TourTarget, RefObject<HTMLElement | null>>;
-
-/** The element of a target: its ref, else the element marked with the attribute. */
-function targetElement(refs: TourTargetRefs, target: TourTarget): HTMLElement | null {
-  return refs[target].current ?? document.querySelector<HTMLElement>(`[${TOUR_TARGET_ATTRIBUTE}="${target}"]`);
-}
-
-/** The target's rectangle in the app's frame, or null while it is absent, hidden or outside the frame. */
-export function readTargetRect(element: HTMLElement | null): TourRect | null {
-  if (!element?.isConnected) return null;
-  if (element.checkVisibility && !element.checkVisibility({ visibilityProperty: true })) return null;
-  const box = element.getBoundingClientRect();
-  if (box.width <= 0 || box.height <= 0) return null;
-  const frame = element.closest('.route-stack')?.getBoundingClientRect() ?? { left: 0, top: 0, right: 0, bottom: 0 };
-  const outside =
-    frame.right > frame.left &&
-    (box.right <= frame.left || box.left >= frame.right || box.bottom <= frame.top || box.top >= frame.bottom);
-  if (outside) return null;
-  return { x: box.left - frame.left, y: box.top - frame.top, width: box.width, height: box.height };
-}
-
-function showHint(step: TourStep, rect: TourRect, follow?: () => TourRect | null): TourHint {
+/** Shows one hint as a bare dialog entry over the main home. */
+export function showHint(step: TourStep, rect: TourRect, follow?: () => TourRect | null): TourHint {
   let entry: RouteEntry | undefined;
   const close = (result?: boolean) => {
     if (entry) appRouteStack.remove(entry, result);
@@ -55,33 +21,6 @@ function showHint(step: TourStep, rect: TourRect, follow?: () => TourRect | null
   const view = <TourHintView step={step} rect={rect} follow={follow} onClose={close} />;
   entry = appRouteStack.overlay('dialog', '/featureTour', view, { bare: true });
   return { closed: entry.result, close: () => close() };
-}
-
-let currentTour: FeatureTour | undefined;
-
-/** The tour of the main home shown last (for browser tests). */
-export function currentFeatureTour(): FeatureTour | undefined {
-  return currentTour;
-}
-
-/** Runs the tour while the main home is up, on a first start. */
-export function useFeatureTour(refs: TourTargetRefs, showDiscover: () => void): void {
-  const [tour] = useState(
-    () =>
-      new FeatureTour({
-        clock: defaultTourClock,
-        nextFrame: browserNextFrame,
-        storage: AppStorage.instance,
-        measure: (target) => settledRect(() => readTargetRect(targetElement(refs, target)), browserNextFrame),
-        showHint: (step, rect) => showHint(step, rect, () => readTargetRect(targetElement(refs, TOUR_TARGETS[step]))),
-        showDiscover,
-      }),
-  );
-  useEffect(() => {
-    currentTour = tour;
-    tour.start();
-    return () => tour.stop();
-  }, [tour]);
 }
 
 type Close = (result?: boolean) => void;

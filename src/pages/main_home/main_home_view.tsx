@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { preloadKitWhenIdle } from '@/framework/kit_loader';
 import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
 import { ShownContext } from '@/framework/shown_context';
@@ -10,7 +11,7 @@ import { HomePage } from '../home/home_view';
 import { MineLogic } from '../mine/mine_logic';
 import { AppDrawerContext } from '../widget/bars/app_home_bar';
 import { BottomNavigationBar } from './bottom_navigation_bar';
-import { type TourTargetRefs, useFeatureTour } from './feature_tour_view';
+import { type TourTargetRefs, useFeatureTour } from './feature_tour_hook';
 import { browserIdleHost, whenQuietAndIdle } from './idle_mounts';
 import { FIND_TAB, HOME_TAB, MainHomeLogic } from './main_home_logic';
 import './main_home_view.css';
@@ -48,6 +49,10 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
   // moment while the reader leaves the screen alone (or when first chosen); once mounted a tab stays.
   const feedSettled = AppRegistry.tryFind(HomeLogic)?.feedSettled ?? true;
   const readyTabs = useIdleMounts(feedSettled, TAB_COUNT - 1);
+  // The kit's animated parts (the carousel, the tag editor) and their spring library follow the first feed row.
+  useEffect(() => {
+    if (feedSettled) preloadKitWhenIdle();
+  }, [feedSettled]);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
   if (logic.drawerOpen && !drawerLoaded) setDrawerLoaded(true);
   const tabs: Array<[string, ReactNode]> = [

@@ -9,7 +9,6 @@ import { parseWebUrl } from '@/utils/app_share_util_link';
 import { AppToast } from '@/utils/app_toast';
 import { mobileScannerSimpleRoute } from '../qr_scanner/qr_scanner_route';
 import { NavigationBarItem } from '../widget/bars/navigation_bar_item';
-import { confirmOutsideLink } from './scan_confirm_dialog';
 
 export interface MineDeps {
   /** Opens the scanner and answers the code's text, or none when the reader left it. */
@@ -75,7 +74,10 @@ export class MineLogic extends Controller {
   async handleScanUrl(text: string): Promise<void> {
     const own = routeOfLink(text, [...AppConfig.ownWebDomains, AppConfig.marketWebDomain]).kind !== 'outside';
     if (!own) {
-      const confirm = this.deps.confirmOutside ?? confirmOutsideLink;
+      // The dialog loads with its first use: the main home's start doesn't carry it.
+      const confirm =
+        this.deps.confirmOutside ??
+        ((shown: string) => import('./scan_confirm_dialog').then((m) => m.confirmOutsideLink(shown)));
       if (!(await confirm(scannedTextLabel(text)))) return;
     }
     await AppToast.show();

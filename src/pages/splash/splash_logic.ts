@@ -10,13 +10,13 @@ import { AppNavigator } from '@/services/app_navigator';
 import { AppService } from '@/services/app_service';
 import { AppShareUtil } from '@/services/app_share_util';
 import { AppStorage, StorageKey } from '@/services/app_storage';
+import { quotesPrefetchedAtStart, SPLASH_AD_POSITION, takePrefetchedAdList } from '@/services/later_start';
 import { prefetchMarketBar } from '@/services/market_bar';
 import { AppJPushUtil } from '@/services/push_util';
 import { onInitSdk } from '@/services/sdk_setup';
 import { AppLogger } from '@/utils/app_logger';
 
-/** The splash advertisement's ad position. */
-export const SPLASH_AD_POSITION = 3;
+export { SPLASH_AD_POSITION };
 /** The number the skip pill starts from. */
 export const AD_COUNTDOWN_START = 5;
 /** A first start waits this long on the splash before the guide pages. */
@@ -62,10 +62,13 @@ export function defaultSplashDeps(showAgreementDialog: (logic: SplashLogic) => v
     submitPrivacyGrantResult: () => AppShareUtil.submitPrivacyGrantResult(),
     onInitSdk: () => onInitSdk(),
     openNotificationPermissionTips: () => AppJPushUtil.openNotificationPermissionTips(),
-    getAdList: (position) => appHttpClient.getAdList(position),
+    // On a later start both went out as soon as the preferences were read (main.tsx): the answers are taken here.
+    getAdList: (position) => takePrefetchedAdList(position) ?? appHttpClient.getAdList(position),
     prefetchMainHome: () => {
       AppNavigator.preload('/mainHomePage');
-      prefetchMarketBar((exchange, symbols) => appHttpClient.getListBySymbols(exchange, symbols));
+      if (!quotesPrefetchedAtStart()) {
+        prefetchMarketBar((exchange, symbols) => appHttpClient.getListBySymbols(exchange, symbols));
+      }
     },
     offAllNamed: (name) => unawaited(AppNavigator.offAllNamed(name), `leaving the splash for ${name}`),
     goUrl: (url, options) => unawaited(AppNavigator.goUrl(url, options), 'opening the ad link'),
