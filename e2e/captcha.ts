@@ -1,8 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { animationsDone } from './fixtures';
 
-/** Drags the challenge's knob to the end, as a reader would. */
-export async function dragKnob(page: Page): Promise<void> {
+/**
+ * The challenge shown and at rest: its popup has slid in and the frame's own page has drawn its slider and ended its
+ * animations, so a touch there lands where the test aims it (the frame is another process, drawn after the popup).
+ */
+export async function challengeAtRest(page: Page) {
   await expect(page.getByTestId('captcha-popup')).toBeVisible();
   const frame = page.frameLocator('[data-testid="captcha-frame"]');
   const knob = frame.getByRole('slider');
@@ -10,9 +13,21 @@ export async function dragKnob(page: Page): Promise<void> {
   await animationsDone(page);
   // After a failed try the knob slides back first: measure it at rest.
   await expect(frame.locator('#track')).not.toHaveClass(/\bback\b/);
-  await knob.evaluate((el) =>
-    Promise.all(el.ownerDocument.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  await knob.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const view = el.ownerDocument.defaultView!;
+        void Promise.all(el.ownerDocument.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() =>
+          view.requestAnimationFrame(() => view.requestAnimationFrame(resolve)),
+        );
+      }),
   );
+  return { frame, knob };
+}
+
+/** Drags the challenge's knob to the end, as a reader would. */
+export async function dragKnob(page: Page): Promise<void> {
+  const { frame, knob } = await challengeAtRest(page);
   const k = await knob.boundingBox();
   const t = await frame.locator('#track').boundingBox();
   if (!k || !t) throw new Error('slider not laid out');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { challengeAtRest } from './captcha';
 import { API, animationsDone, drag, frames, hooks, openApp, resetApi, stackNames } from './fixtures';
 
 type Pending = { pending?: Promise<unknown> };
@@ -89,7 +90,8 @@ test.describe('push, captcha and scanner', () => {
 
   test('closing the challenge answers a result the callers ignore; back gives none', async ({ page }) => {
     await start(page, 'showCaptcha');
-    await page.frameLocator('[data-testid="captcha-frame"]').getByRole('button', { name: 'close' }).tap();
+    const { frame } = await challengeAtRest(page);
+    await frame.getByRole('button', { name: 'close' }).tap();
     expect(await pendingResult(page)).toEqual({ ret: 2, randStr: '', ticket: '' });
 
     // The browser's back reaches the popup through the history entry the app arms for it: the closed popup's
