@@ -60,14 +60,10 @@ function secureApiBaseUrl(mode: string): Plugin {
 }
 
 /**
- * What start-up loads by itself: the splash, the main home (most starts are later starts, which go straight on to
- * it; fetched beside the entry, its files no longer wait for the entry to run) and the preference plugin's web half.
+ * What start-up loads by itself besides the entry (which holds the splash and the main home, see src/main.tsx):
+ * the preference plugin's web half.
  */
-const STARTUP_MODULES = [
-  'src/pages/splash/splash_view.tsx',
-  'src/pages/main_home/main_home_view.tsx',
-  '@capacitor/preferences/dist/esm/web.js',
-];
+const STARTUP_MODULES = ['@capacitor/preferences/dist/esm/web.js'];
 
 export default defineConfig(({ mode }) => {
   // The browser-test build follows the stand-in's port when it is moved (see playwright.config.ts).

@@ -4,6 +4,11 @@ import 'antd-mobile/es/global';
 import 'virtual:app-styles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+// The splash and the main home (a later start goes straight on to it) are part of the entry: over a slow
+// network each file more is a round trip on one of the browser's few connections, and start-up waited
+// for some twenty of them.
+import './pages/splash/splash_view';
+import './pages/main_home/main_home_view';
 import { AppRouter } from './app/app_router';
 import { MyApp } from './app/my_app';
 import { runStartup } from './app/startup';
