@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type Ref, Suspense } from 'react';
+import { lazy, type Ref, Suspense, useEffect, useState } from 'react';
 import { AppRegistry } from '@/framework/registry';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { AppStatusBar } from '@/widget/app_status_bar';
@@ -23,14 +23,32 @@ export interface HomePageProps {
   trendingKey?: Ref<HTMLDivElement>;
 }
 
+/**
+ * True once the first frame is drawn: a task after the next frame's paint. The feed's parts are asked for then,
+ * since the import of their chunk adds its preload links to the page, work the first frame needn't wait for.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 export const HomePage = observer(function HomePage({ menuKey, bellKey, trendingKey }: HomePageProps) {
   const logic = AppRegistry.find(HomeLogic);
+  const drawn = useFirstFrameDrawn();
   return (
     <div className="home-page" data-testid="home-page">
       <AppStatusBar />
-      <Suspense fallback={null}>
-        <AdBannerWidget logic={logic} />
-      </Suspense>
+      <Suspense fallback={null}>{drawn ? <AdBannerWidget logic={logic} /> : null}</Suspense>
       <AppHomeBar menuKey={menuKey} messageKey={bellKey} />
       <AppMarqueer />
       <div className="home-page-body">
@@ -39,14 +57,12 @@ export const HomePage = observer(function HomePage({ menuKey, bellKey, trendingK
           controller={logic}
           child={
             <Suspense fallback={null}>
-              <HomeTabs key={logic.generation} logic={logic} trendingKey={trendingKey} />
+              {drawn ? <HomeTabs key={logic.generation} logic={logic} trendingKey={trendingKey} /> : null}
             </Suspense>
           }
         />
       </div>
-      <Suspense fallback={null}>
-        <EditTopLabel logic={logic} />
-      </Suspense>
+      <Suspense fallback={null}>{drawn ? <EditTopLabel logic={logic} /> : null}</Suspense>
     </div>
   );
 });
