@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UiLocale } from '../config/app_locale';
 import { setUiLocale, tr } from '../i18n/i18n';
-import { AppTranslations } from './app_translations';
+import { AppTranslations, parseTranslationTable } from './app_translations';
 
 // Each key marks which tables hold it: z = zh-cn, h = zh-hk, e = en-us.
 const TABLES: Record<string, Record<string, string>> = {
@@ -71,6 +71,46 @@ describe('AppTranslations lookup chain', () => {
       ['404', 'x'],
     ]);
     expect(Object.keys(AppTranslations.keys)).toEqual(['zh_CN', 'zh_HK', 'en_US']);
+  });
+});
+
+describe('parseTranslationTable', () => {
+  it.each([
+    [
+      'plain keys',
+      '{"b": "1", "a": "2"}',
+      [
+        ['b', '1'],
+        ['a', '2'],
+      ],
+    ],
+    [
+      'a repeated key',
+      '{"b": "1", "a": "2", "b": "3"}',
+      [
+        ['b', '3'],
+        ['a', '2'],
+      ],
+    ],
+    [
+      'a key that looks like a number',
+      '{"b": "1", "7": "x", "a": "2"}',
+      [
+        ['b', '1'],
+        ['7', 'x'],
+        ['a', '2'],
+      ],
+    ],
+    [
+      '"__proto__" as a key',
+      '{"__proto__": "p", "a": "2"}',
+      [
+        ['__proto__', 'p'],
+        ['a', '2'],
+      ],
+    ],
+  ])('keeps the file order with %s', (_what, text, entries) => {
+    expect([...parseTranslationTable(text, 't.json')]).toEqual(entries);
   });
 });
 

@@ -29,6 +29,8 @@ export const fetchAssetText: AssetTextLoader = async (path) => {
  * a repeated key keeps its last text. Anything else is an error naming the file.
  */
 export function parseTranslationTable(text: string, path: string): Map<string, string> {
+  const quick = quickTable(text);
+  if (quick) return quick;
   // Our own reader, not JSON.parse, which would move keys that look like numbers to the front.
   let decoded: JsonValue;
   try {
@@ -44,6 +46,29 @@ export function parseTranslationTable(text: string, path: string): Map<string, s
     if (typeof value !== 'string') {
       throw new Error(`Translation table "${path}": the value of "${key}" is not text`);
     }
+    table.set(key, value);
+  }
+  return table;
+}
+
+const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
+
+/**
+ * The engine's own parser, several times faster at start-up, where it reads the table as it stands: an object of
+ * texts with no key that looks like a number (those it would move to the front). Anything else is left to the
+ * reader above, which keeps the file's order and names what is wrong.
+ */
+function quickTable(text: string): Map<string, string> | undefined {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undefined;
+  const table = new Map<string, string>();
+  for (const [key, value] of Object.entries(decoded)) {
+    if (typeof value !== 'string' || ARRAY_INDEX.test(key)) return undefined;
     table.set(key, value);
   }
   return table;
