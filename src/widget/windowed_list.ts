@@ -140,7 +140,9 @@ export interface ListWindow {
   after: number;
   /**
    * Each drawn row's box takes it and carries its index in `data-item-index`; its one child is the
-   * row's content, measured (without vertical margins).
+   * row's content, measured as its border box: it has no vertical margins, and the margins of what it
+   * holds stay inside it (a formatting context of its own, e.g. `display: flow-root`), or rows drift
+   * from the offsets here and every drawn row moves, and repaints, when rows come and go above it.
    */
   measureRef: RefCallback<HTMLElement>;
   model: ListWindowModel;
