@@ -179,6 +179,41 @@ test('the "All" feed shows its sources, numbered newsflash covers and the insert
   expect((await hooks(page, (h) => h.mainHome()))?.selectIndex).toBe(2);
 });
 
+test('the drawn rows of the "All" feed sit edge to edge after the space kept for the rows above them', async ({
+  page,
+}) => {
+  const feed = allScroller(page);
+  await scrollToRow(page, 14);
+  // Rows above have left the page: the space before the first drawn one stands for them.
+  await expect
+    .poll(async () => Number(await feed.locator('[data-item-index]').first().getAttribute('data-item-index')))
+    .toBeGreaterThan(0);
+  const layout = await feed.evaluate((el) => {
+    const boxes = [...el.querySelectorAll<HTMLElement>('[data-item-index]')];
+    const spacer = boxes[0]!.previousElementSibling as HTMLElement;
+    const top = (e: Element) => e.getBoundingClientRect().top;
+    const bottom = (e: Element) => e.getBoundingClientRect().bottom;
+    return {
+      spacerGap: top(boxes[0]!) - bottom(spacer),
+      gaps: boxes.slice(1).map((box, i) => top(box) - bottom(boxes[i]!)),
+      // Each box is as tall as the row it holds, separator margins included.
+      overhangs: boxes.map(
+        (box) => box.getBoundingClientRect().height - box.firstElementChild!.getBoundingClientRect().height,
+      ),
+    };
+  });
+  expect(Math.abs(layout.spacerGap)).toBeLessThan(0.5);
+  for (const gap of layout.gaps) expect(Math.abs(gap)).toBeLessThan(0.5);
+  for (const overhang of layout.overhangs) expect(Math.abs(overhang)).toBeLessThan(1);
+  // Only the feed's first row has the space above it.
+  await scrollFeed(page, 0);
+  const paddings = await feed
+    .locator('[data-testid="home-feed-row"]')
+    .evaluateAll((rows) => rows.slice(0, 2).map((row) => getComputedStyle(row).paddingTop));
+  expect(Number.parseFloat(paddings[0]!)).toBeGreaterThan(10);
+  expect(paddings[1]).toBe('0px');
+});
+
 /**
  * Scrolls the "All" feed to an offset and waits until it is there, or, when the banner closed on the way, the
  * banner's height short of it (the list gives back the inset it had while the banner collapsed).
