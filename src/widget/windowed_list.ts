@@ -226,8 +226,10 @@ export function useListWindow({
             const box = entry.target.parentElement;
             const index = Number(box?.getAttribute(ROW_INDEX_ATTRIBUTE));
             if (!box || !Number.isInteger(index)) continue;
-            const px = wholePixels(borderBlockSize(entry));
-            const minHeight = `${px}px`;
+            const height = borderBlockSize(entry);
+            const px = wholePixels(height);
+            // A row already whole is left alone: a style change would lay the page out again in this frame.
+            const minHeight = px > height ? `${px}px` : '';
             if (box.style.minHeight !== minHeight) box.style.minHeight = minHeight;
             if (model.setSize(index, px)) changed = true;
           }
