@@ -29,6 +29,26 @@ describe('ListWindowModel', () => {
     expect(m.offsetOf(2)).toBe(280);
   });
 
+  it('keeps its offsets true through measures read in between, in any order', () => {
+    const m = model(Array.from({ length: 50 }, () => 100));
+    const heights = Array.from({ length: 50 }, () => 100);
+    // Measures at the end, the start and the middle, each read before the next comes.
+    for (const [index, px] of [
+      [40, 130],
+      [3, 70],
+      [41, 90],
+      [0, 120],
+      [25, 300],
+      [3, 75],
+    ] as const) {
+      m.setSize(index, px);
+      heights[index] = px;
+      const expected = heights.map((_, i) => heights.slice(0, i).reduce((a, b) => a + b, 0));
+      expect(Array.from({ length: 50 }, (_, i) => m.offsetOf(i))).toEqual(expected);
+      expect(m.total).toBe(heights.reduce((a, b) => a + b, 0));
+    }
+  });
+
   const rows = model(Array.from({ length: 100 }, () => 100));
   it.each([
     // top, height, drawn → drawn: the needed rows rounded out to chunks of 4, 150 px beyond each side.

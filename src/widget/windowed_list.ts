@@ -23,10 +23,12 @@ export interface RowRange {
  */
 export class ListWindowModel {
   private keys: readonly string[] = [];
-  private estimates: readonly number[] = [];
   private readonly sizes = new Map<string, number>();
+  /** Each row's height by index: its measure, else its estimate (kept beside the keys' map for speed). */
+  private heights = new Float64Array(0);
   private offsets = new Float64Array(1);
-  private dirty = true;
+  /** Offsets from this index on are out of date. */
+  private dirtyFrom = 0;
 
   get count(): number {
     return this.keys.length;
@@ -35,8 +37,11 @@ export class ListWindowModel {
   /** The rows now: their keys and the height each is given until it is measured. */
   setRows(keys: readonly string[], estimates: readonly number[]): void {
     this.keys = keys;
-    this.estimates = estimates;
-    this.dirty = true;
+    const n = keys.length;
+    this.heights = new Float64Array(n);
+    for (let i = 0; i < n; i++) this.heights[i] = this.sizes.get(keys[i]!) ?? estimates[i] ?? 0;
+    if (this.offsets.length !== n + 1) this.offsets = new Float64Array(n + 1);
+    this.dirtyFrom = 0;
   }
 
   keyAt(index: number): string | undefined {
@@ -48,13 +53,15 @@ export class ListWindowModel {
     const key = this.keys[index];
     if (key === undefined || this.sizes.get(key) === px) return false;
     this.sizes.set(key, px);
-    this.dirty = true;
+    if (this.heights[index] !== px) {
+      this.heights[index] = px;
+      this.dirtyFrom = Math.min(this.dirtyFrom, index + 1);
+    }
     return true;
   }
 
   sizeOf(index: number): number {
-    const key = this.keys[index];
-    return (key === undefined ? undefined : this.sizes.get(key)) ?? this.estimates[index] ?? 0;
+    return this.heights[index] ?? 0;
   }
 
   /** The top of a row (or, at `count`, the end of the last one) from the first row's top. */
@@ -100,16 +107,17 @@ export class ListWindowModel {
   }
 
   private build(): void {
-    if (!this.dirty) return;
     const n = this.count;
-    if (this.offsets.length !== n + 1) this.offsets = new Float64Array(n + 1);
-    let at = 0;
-    for (let i = 0; i < n; i++) {
+    if (this.dirtyFrom > n) return;
+    // Offsets before the first changed height stay as they are.
+    let at =
+      this.dirtyFrom === 0 ? 0 : (this.offsets[this.dirtyFrom - 1] ?? 0) + (this.heights[this.dirtyFrom - 1] ?? 0);
+    for (let i = this.dirtyFrom; i < n; i++) {
       this.offsets[i] = at;
-      at += this.sizeOf(i);
+      at += this.heights[i] ?? 0;
     }
     this.offsets[n] = at;
-    this.dirty = false;
+    this.dirtyFrom = n + 1;
   }
 }
 
