@@ -13,3 +13,19 @@ export function setUnawaitedSink(next: FailureSink): void {
 export function unawaited(promise: Promise<unknown> | undefined | null, what = 'background task failed'): void {
   promise?.catch((error: unknown) => sink(what, error));
 }
+
+/** Runs `run` in a task after the next frame is painted; answers how to call it off. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -1,3 +1,4 @@
+import { afterNextPaint } from './async';
 import type { Controller } from './controller';
 
 // biome-ignore lint/suspicious/noExplicitAny: any constructor shape is a valid key
@@ -134,6 +135,5 @@ function scheduleReady(instance: Controller): void {
   const run = () => {
     if (!instance.isClosed) instance.onReady();
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+  afterNextPaint(run);
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, type Ref, Suspense, useEffect, useState } from 'react';
+import { afterNextPaint } from '@/framework/async';
 import { AppRegistry } from '@/framework/registry';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { AppStatusBar } from '@/widget/app_status_bar';
@@ -29,16 +30,7 @@ export interface HomePageProps {
  */
 function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
   return drawn;
 }
 

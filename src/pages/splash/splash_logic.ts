@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { unawaited } from '@/framework/async';
+import { afterNextPaint, unawaited } from '@/framework/async';
 import { type AppClock, systemClock } from '@/framework/clock';
 import { Controller } from '@/framework/controller';
 import { AppRegistry } from '@/framework/registry';
@@ -49,11 +49,6 @@ export function setSplashClock(clock: AppClock | undefined): void {
   clockOverride = clock;
 }
 
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
-
 export function defaultSplashDeps(showAgreementDialog: (logic: SplashLogic) => void): SplashDeps {
   const service = () => AppRegistry.find(AppService);
   return {
@@ -74,7 +69,9 @@ export function defaultSplashDeps(showAgreementDialog: (logic: SplashLogic) => v
     goUrl: (url, options) => unawaited(AppNavigator.goUrl(url, options), 'opening the ad link'),
     exitApp: () => appExitPlatform().exitApp(),
     showAgreementDialog,
-    afterFirstFrame: afterNextFrame,
+    afterFirstFrame: (run) => {
+      afterNextPaint(run);
+    },
     clock: clockOverride ?? systemClock,
   };
 }
