@@ -7,8 +7,8 @@ import { AppService } from '@/services/app_service';
 import { routeOfLink } from '@/services/deep_link';
 import { parseWebUrl } from '@/utils/app_share_util_link';
 import { AppToast } from '@/utils/app_toast';
-import { NavigationBarItem } from '../widget/bars/navigation_bar_item';
 import { mobileScannerSimpleRoute } from '../widget/scan/qr_scanner_route';
+import { NavigationBarItem } from '../widget/bars/navigation_bar_item';
 
 export interface MineDeps {
   /** Opens the scanner and answers the code's text, or none when the reader left it. */
