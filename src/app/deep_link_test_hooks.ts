@@ -1,4 +1,4 @@
-import { mobileScannerSimpleRoute } from '../pages/widget/scan/qr_scanner_route';
+import { mobileScannerSimpleRoute } from '../pages/qr_scanner/qr_scanner_route';
 import { analyticsPlatform } from '../platform/analytics';
 import { type PushEvent, type PushEventKind, pushPlatform } from '../platform/push';
 import { AppNavigator } from '../services/app_navigator';

@@ -7,7 +7,7 @@ import { AppService } from '@/services/app_service';
 import { routeOfLink } from '@/services/deep_link';
 import { parseWebUrl } from '@/utils/app_share_util_link';
 import { AppToast } from '@/utils/app_toast';
-import { mobileScannerSimpleRoute } from '../widget/scan/qr_scanner_route';
+import { mobileScannerSimpleRoute } from '../qr_scanner/qr_scanner_route';
 import { NavigationBarItem } from '../widget/bars/navigation_bar_item';
 
 export interface MineDeps {
