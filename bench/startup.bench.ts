@@ -165,8 +165,8 @@ async function tabTap(browser: Browser, url: string): Promise<number> {
   try {
     await page.goto(url);
     await page.locator(FEED_ROW[0]!).first().waitFor();
-    // Settled: the hidden tabs have had their idle moments.
-    await page.locator('[data-testid="main-home-tab-1"] [data-testid="flash-page"]').waitFor({ state: 'attached' });
+    // Settled: the hidden tabs have mounted their content, and the page has had an idle moment since.
+    await hiddenTabsMounted(page);
     await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 5000 })));
     // As text: the page can't see the helpers the TypeScript loader wraps named functions in.
     return await page.evaluate(`new Promise((resolve) => {

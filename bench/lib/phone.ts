@@ -27,12 +27,24 @@ export async function laterStartWithoutSplashAd(context: BrowserContext, latency
   });
 }
 
-/** The main home's hidden tabs have mounted (they wait for a quiet moment, which a page left alone has). */
+/**
+ * What shows that a tab of the main home has mounted its content, not only its outer element: the Newsflash
+ * tab's first row, the Discover tab's "All" view, the Mine tab's last card.
+ */
+export const TAB_CONTENT = [
+  [1, 'newsflash-tile'],
+  [2, 'find-all'],
+  [3, 'mine-about'],
+] as const;
+
+/**
+ * The main home's hidden tabs have mounted their content (they wait for a quiet moment, which a page left alone
+ * has, and may mount in several background passes).
+ */
 export async function hiddenTabsMounted(page: Page): Promise<void> {
-  for (const [tab, screen] of [
-    [1, 'flash-page'],
-    [2, 'find-page'],
-    [3, 'mine-page'],
-  ] as const)
-    await page.locator(`[data-testid="main-home-tab-${tab}"] [data-testid="${screen}"]`).waitFor({ state: 'attached' });
+  for (const [tab, content] of TAB_CONTENT)
+    await page
+      .locator(`[data-testid="main-home-tab-${tab}"] [data-testid="${content}"]`)
+      .first()
+      .waitFor({ state: 'attached' });
 }
