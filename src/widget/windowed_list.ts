@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useShown } from '../framework/shown_context';
 
 /** The rows drawn: `start` up to, not including, `end`. */
 export interface RowRange {
@@ -196,12 +197,21 @@ export function useListWindow({
   const onFrameRef = useRef(onFrame);
   onFrameRef.current = onFrame;
   const frame = useRef(0);
+  // Off screen the list reads nothing: a read there lays out the hidden view it is in.
+  const onScreen = useShown();
+  const shownRef = useRef(onScreen);
+  shownRef.current = onScreen;
+
+  const lastTop = useRef(0);
 
   const recompute = useCallback(
     (now: boolean) => {
       if (!scroller) return;
       const { height, leadHeight } = viewport.current;
-      const top = scroller.scrollTop - leadHeight;
+      // Off screen the offset last read stands (the top, for a list that was never shown) and the rows are
+      // sized as last measured or estimated, so a hidden list still draws what its first showing needs.
+      if (shownRef.current) lastTop.current = scroller.scrollTop - leadHeight;
+      const top = lastTop.current;
       onFrameRef.current?.(top, model);
       const next = model.rangeFor(top, height || window.innerHeight, overscanPx, chunk, rangeRef.current);
       if (next.start === rangeRef.current.start && next.end === rangeRef.current.end) return;
@@ -274,13 +284,18 @@ export function useListWindow({
     return () => boxes.disconnect();
   }, [scroller, lead, schedule]);
 
-  // The first rows once the scroller is there, before it paints: a read outside any scroll event.
+  // The first rows once the scroller is there, before it paints: read outside any scroll event once shown;
+  // off screen they come from what is known, in a pass React can pause.
   useLayoutEffect(() => {
     if (!scroller) return;
+    if (!onScreen) {
+      recompute(false);
+      return;
+    }
     viewport.current.height = scroller.clientHeight;
     viewport.current.leadHeight = lead?.offsetHeight ?? 0;
     recompute(true);
-  }, [scroller, lead, recompute]);
+  }, [scroller, lead, recompute, onScreen]);
 
   useEffect(() => {
     if (!scroller) return;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { CapsuleTabs, Swiper, type SwiperRef } from '@/framework/kit';
 import { AppRegistry } from '@/framework/registry';
+import { useSecondPass } from '@/framework/shown_context';
 import { tr } from '@/i18n/i18n';
 import { AppPageStateWidget } from '@/widget/app_page_state_widget';
 import { AppStatusBar } from '@/widget/app_status_bar';
@@ -46,6 +47,9 @@ const FlashGroups = observer(function FlashGroups({ logic }: { logic: FlashLogic
     setShown((prev) => (prev.has(selected) ? prev : new Set([...prev, selected])));
   }, [selected]);
   const groups = logic.groupList;
+  // The pills read the layout as they mount (to scroll the chosen one into view), which lays out all that is
+  // there: off screen the pages mount after them, in a pass of their own, so that layout is only the bars'.
+  const pages = useSecondPass();
   return (
     <>
       <div className="flash-groups" data-testid="flash-groups">
@@ -75,25 +79,27 @@ const FlashGroups = observer(function FlashGroups({ logic }: { logic: FlashLogic
           ))}
         </CapsuleTabs>
       </div>
-      <Swiper
-        ref={swiper}
-        className="flash-pages"
-        indicator={false}
-        defaultIndex={selected}
-        stuckAtBoundary
-        onIndexChange={(index) => logic.selectGroup(index)}
-      >
-        {groups.map((_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one page per group position
-          <Swiper.Item key={i}>
-            {shown.has(i) || i === selected ? (
-              <FlashTimelineWidget logic={logic} index={i} />
-            ) : (
-              <div className="flash-timeline" />
-            )}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {pages ? (
+        <Swiper
+          ref={swiper}
+          className="flash-pages"
+          indicator={false}
+          defaultIndex={selected}
+          stuckAtBoundary
+          onIndexChange={(index) => logic.selectGroup(index)}
+        >
+          {groups.map((_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one page per group position
+            <Swiper.Item key={i}>
+              {shown.has(i) || i === selected ? (
+                <FlashTimelineWidget logic={logic} index={i} />
+              ) : (
+                <div className="flash-timeline" />
+              )}
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : null}
     </>
   );
 });

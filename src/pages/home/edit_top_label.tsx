@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { unawaited } from '@/framework/async';
 import { loadedKit, loadKit } from '@/framework/kit_loader';
 import { tr } from '@/i18n/i18n';
@@ -14,7 +14,8 @@ import { tagKey } from './home_tags';
  * the Home tab, so the login page it may open covers it and it is still there on return.
  */
 export const EditTopLabel = observer(function EditTopLabel({ logic }: { logic: HomeLogic }) {
-  const kit = loadedKit();
+  // Made in a pass React can pause when the kit comes, not in the task it came in.
+  const kit = useDeferredValue(loadedKit());
   const open = logic.editorOpen;
   // The sheet comes with the kit, after the first feed row; an opening before that asks for it at once.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { unawaited } from '@/framework/async';
 import { loadedKit, loadKit } from '@/framework/kit_loader';
 import { useShown } from '@/framework/shown_context';
@@ -105,7 +105,8 @@ export const FocusCarousel = observer(function FocusCarousel({ feed, home }: { f
   );
   const list = feed.focusList;
   const refreshing = home.banner.isRefreshing;
-  const kit = loadedKit();
+  // The kit's arrival swaps the still look for the carousel in a pass React can pause, not in the task it came in.
+  const kit = useDeferredValue(loadedKit());
   useEffect(() => {
     autoplay.start();
     return () => autoplay.stop();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type IdleHost, QUIET_MS, whenQuietAndIdle } from './idle_mounts';
+import { type IdleHost, QUIET_MS, runIdleSteps, whenQuietAndIdle } from './idle_mounts';
 
 /** A host over fake timers: an idle moment comes 1 ms after it is asked for; input comes from the test. */
 function fakeHost() {
@@ -91,6 +91,78 @@ describe('whenQuietAndIdle', () => {
     cancel();
     vi.advanceTimersByTime(5000);
     expect(ready).not.toHaveBeenCalled();
+    expect(listening()).toBe(0);
+  });
+});
+
+describe('runIdleSteps', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A load that ends when the test says so, noting when it started. */
+  function pendingLoad(log: string[], name: string) {
+    let settle: { ok: () => void; fail: () => void } | undefined;
+    const load = () => {
+      log.push(name);
+      return new Promise<void>((ok, fail) => {
+        settle = { ok, fail: () => fail(new Error(name)) };
+      });
+    };
+    return { load, settle: () => settle };
+  }
+
+  it.each(['ok', 'fail'] as const)(
+    'runs one step per idle moment, each load ending before the next step starts (load %s)',
+    async (end) => {
+      const { host } = fakeHost();
+      const log: string[] = [];
+      const a = pendingLoad(log, 'a');
+      const b = pendingLoad(log, 'b');
+      const mounted = vi.fn((n: number) => log.push(`mount ${n}`));
+      runIdleSteps(host, [{ load: a.load }, { mount: 1 }, { load: b.load }, { mount: 2 }], mounted);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(log).toEqual(['a']);
+      // The load has not come: nothing further, however long the wait.
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(log).toEqual(['a']);
+      a.settle()?.[end]();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual(['a']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(log).toEqual(['a', 'mount 1']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(log).toEqual(['a', 'mount 1', 'b']);
+      b.settle()?.ok();
+      await vi.advanceTimersByTimeAsync(2);
+      expect(log).toEqual(['a', 'mount 1', 'b', 'mount 2']);
+      expect(mounted.mock.calls).toEqual([[1], [2]]);
+    },
+  );
+
+  it('waits for the reader to leave the screen alone before each step', async () => {
+    const { host, input } = fakeHost();
+    const mounted = vi.fn();
+    runIdleSteps(host, [{ mount: 1 }, { mount: 2 }], mounted);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(mounted.mock.calls).toEqual([[1]]);
+    input();
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 1);
+    expect(mounted.mock.calls).toEqual([[1]]);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(mounted.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('stopped, it runs no further step, even once a pending load ends', async () => {
+    const { host, listening } = fakeHost();
+    const log: string[] = [];
+    const a = pendingLoad(log, 'a');
+    const mounted = vi.fn();
+    const stop = runIdleSteps(host, [{ load: a.load }, { mount: 1 }], mounted);
+    await vi.advanceTimersByTimeAsync(1);
+    stop();
+    a.settle()?.ok();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(mounted).not.toHaveBeenCalled();
     expect(listening()).toBe(0);
   });
 });

@@ -70,3 +70,34 @@ export function whenQuietAndIdle(host: IdleHost, ready: () => void): () => void 
     stopListening();
   };
 }
+
+/** One piece of the background work: code to load, or the number of hidden tabs that may now be mounted. */
+export type IdleStep = { load: () => Promise<unknown> } | { mount: number };
+
+/**
+ * Runs `steps` one per quiet idle moment, in order; a load's step ends once its code has come (or failed: the
+ * view that needs it then loads it itself). `mounted` hears each mount step's count. Answers how to stop.
+ */
+export function runIdleSteps(host: IdleHost, steps: readonly IdleStep[], mounted: (count: number) => void): () => void {
+  let stopped = false;
+  let cancel: () => void = () => {};
+  const run = (at: number) => {
+    const step = steps[at];
+    if (stopped || step === undefined) return;
+    cancel = whenQuietAndIdle(host, () => {
+      cancel = () => {};
+      if ('mount' in step) {
+        mounted(step.mount);
+        run(at + 1);
+        return;
+      }
+      const next = () => run(at + 1);
+      step.load().then(next, next);
+    });
+  };
+  run(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}

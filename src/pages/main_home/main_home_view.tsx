@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense, startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { preloadKitWhenIdle } from '@/framework/kit_loader';
+import { loadKit, preloadKitWhenIdle } from '@/framework/kit_loader';
 import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
 import { ShownContext } from '@/framework/shown_context';
@@ -12,14 +12,17 @@ import { MineLogic } from '../mine/mine_logic';
 import { AppDrawerContext } from '../widget/bars/app_home_bar';
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { type TourTargetRefs, useFeatureTour } from './feature_tour_hook';
-import { browserIdleHost, whenQuietAndIdle } from './idle_mounts';
+import { browserIdleHost, type IdleStep, runIdleSteps } from './idle_mounts';
 import { FIND_TAB, HOME_TAB, MainHomeLogic } from './main_home_logic';
 import './main_home_view.css';
 
 // The tabs the first frame doesn't draw, and the drawer, come in their own chunks.
-const FlashPage = lazy(() => import('../flash/flash_view').then((m) => ({ default: m.FlashPage })));
-const FindPage = lazy(() => import('../find/find_view').then((m) => ({ default: m.FindPage })));
-const MinePage = lazy(() => import('../mine/mine_view').then((m) => ({ default: m.MinePage })));
+const loadFlash = () => import('../flash/flash_view');
+const loadFind = () => import('../find/find_view');
+const loadMine = () => import('../mine/mine_view');
+const FlashPage = lazy(() => loadFlash().then((m) => ({ default: m.FlashPage })));
+const FindPage = lazy(() => loadFind().then((m) => ({ default: m.FindPage })));
+const MinePage = lazy(() => loadMine().then((m) => ({ default: m.MinePage })));
 const AppDrawerPopup = lazy(() => import('./app_drawer'));
 
 export default definePage(() => {
@@ -48,7 +51,7 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
   // The hidden tabs don't cost the start: they mount once the Home feed's first load has ended, one per idle
   // moment while the reader leaves the screen alone (or when first chosen); once mounted a tab stays.
   const feedSettled = AppRegistry.tryFind(HomeLogic)?.feedSettled ?? true;
-  const readyTabs = useIdleMounts(feedSettled, TAB_COUNT - 1);
+  const readyTabs = useIdleMounts(feedSettled);
   // The kit's animated parts (the carousel, the tag editor) and their spring library follow the first feed row.
   useEffect(() => {
     if (feedSettled) preloadKitWhenIdle();
@@ -82,18 +85,32 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
   );
 });
 
-const TAB_COUNT = 4;
+/**
+ * The background work after the first feed row, one step per idle moment. A chunk's code runs as it arrives, all
+ * of it in one task: the big modules a tab shares (the kit, the HTML renderer) come each on its own first, then
+ * the tab's chunk, then in a later moment its mount.
+ */
+const IDLE_STEPS: readonly IdleStep[] = [
+  { load: loadKit },
+  { load: () => import('../widget/html/html_render') },
+  { load: loadFlash },
+  { mount: 1 },
+  { load: loadFind },
+  { mount: 2 },
+  { load: loadMine },
+  { mount: 3 },
+];
 
 /**
- * How many hidden tabs may be mounted: none until `start`, then one more per idle moment of the main thread (a
- * frame's leftover time, or 1 s at the latest) once the reader has stopped scrolling.
+ * How many hidden tabs may be mounted: none until `start`, then more as the idle steps go, each in an idle moment
+ * of the main thread (a frame's leftover time, or 1 s at the latest) once the reader has stopped scrolling.
  */
-function useIdleMounts(start: boolean, count: number): number {
+function useIdleMounts(start: boolean): number {
   const [ready, setReady] = useState(0);
   useEffect(() => {
-    if (!start || ready >= count) return;
-    return whenQuietAndIdle(browserIdleHost, () => setReady((n) => n + 1));
-  }, [start, ready, count]);
+    if (!start) return;
+    return runIdleSteps(browserIdleHost, IDLE_STEPS, (count) => setReady((n) => Math.max(n, count)));
+  }, [start]);
   return ready;
 }
 
