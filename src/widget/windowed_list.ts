@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { inIdleMoment } from '../framework/async';
 import { useShown } from '../framework/shown_context';
 
 /** The rows drawn: `start` up to, not including, `end`. */
@@ -125,6 +126,9 @@ export class ListWindowModel {
 /** The attribute that tells the measured rows apart: the row's index. */
 export const ROW_INDEX_ATTRIBUTE = 'data-item-index';
 
+/** A hidden list's first read of its box waits for an idle moment this long at most, in ms. */
+const HIDDEN_READ_TIMEOUT_MS = 2000;
+
 export interface ListWindowOptions {
   /** The element that scrolls; the rows are inside it, after `lead`. */
   scroller: HTMLElement | null;
@@ -203,6 +207,7 @@ export function useListWindow({
   shownRef.current = onScreen;
 
   const lastTop = useRef(0);
+  const wasHidden = useRef(false);
 
   const recompute = useCallback(
     (now: boolean) => {
@@ -289,13 +294,27 @@ export function useListWindow({
   useLayoutEffect(() => {
     if (!scroller) return;
     if (!onScreen) {
+      wasHidden.current = true;
       recompute(false);
+      // The box is read in an idle moment of its own: the layout that read forces is then done, out of the
+      // mount's task, before the view first shows.
+      return inIdleMoment(() => {
+        viewport.current.height = scroller.clientHeight;
+        viewport.current.leadHeight = lead?.offsetHeight ?? 0;
+        recompute(false);
+      }, HIDDEN_READ_TIMEOUT_MS);
+    }
+    if (wasHidden.current) {
+      // Coming on screen: the rows drawn off screen stand, and the next frame reads the offset, as for a scroll,
+      // instead of this commit forcing the layout of the whole view it is in.
+      wasHidden.current = false;
+      schedule();
       return;
     }
     viewport.current.height = scroller.clientHeight;
     viewport.current.leadHeight = lead?.offsetHeight ?? 0;
     recompute(true);
-  }, [scroller, lead, recompute, onScreen]);
+  }, [scroller, lead, recompute, schedule, onScreen]);
 
   useEffect(() => {
     if (!scroller) return;

@@ -1,3 +1,5 @@
+import { inIdleMoment } from '@/framework/async';
+
 /** How long the reader must have left the screen alone before a hidden tab mounts, in ms. */
 export const QUIET_MS = 400;
 /** An idle moment comes at the latest this long after it was asked for, in ms. */
@@ -17,14 +19,7 @@ export interface IdleHost {
 
 export const browserIdleHost: IdleHost = {
   now: () => performance.now(),
-  whenIdle(run, timeoutMs) {
-    if (typeof requestIdleCallback !== 'function') {
-      const t = setTimeout(run, 50);
-      return () => clearTimeout(t);
-    }
-    const handle = requestIdleCallback(run, { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  },
+  whenIdle: inIdleMoment,
   after(ms, run) {
     const t = setTimeout(run, ms);
     return () => clearTimeout(t);

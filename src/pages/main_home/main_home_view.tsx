@@ -1,5 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { loadKit, preloadKitWhenIdle } from '@/framework/kit_loader';
 import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
@@ -16,13 +26,46 @@ import { browserIdleHost, type IdleStep, runIdleSteps } from './idle_mounts';
 import { FIND_TAB, HOME_TAB, MainHomeLogic } from './main_home_logic';
 import './main_home_view.css';
 
+/**
+ * A view in a chunk of its own. Once `load` has brought its code, the view renders at once; before that it
+ * suspends while the code comes. (A lazy view suspends at its first render even when its code is there, and
+ * React then renders the whole view again in one task, when it retries.)
+ */
+interface ChunkView {
+  load(): Promise<unknown>;
+  /** The view itself once loaded, else a lazy one. */
+  view(): ComponentType;
+}
+
+function chunkView<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ChunkView {
+  let loaded: ComponentType | undefined;
+  const loadView = () =>
+    load().then((module) => {
+      loaded = pick(module);
+      return module;
+    });
+  const Lazy = lazy(() => loadView().then((module) => ({ default: pick(module) })));
+  return { load: loadView, view: () => loaded ?? Lazy };
+}
+
+function TabView({ chunk }: { chunk: ChunkView }) {
+  const [View] = useState(() => chunk.view());
+  return <View />;
+}
+
 // The tabs the first frame doesn't draw, and the drawer, come in their own chunks.
-const loadFlash = () => import('../flash/flash_view');
-const loadFind = () => import('../find/find_view');
-const loadMine = () => import('../mine/mine_view');
-const FlashPage = lazy(() => loadFlash().then((m) => ({ default: m.FlashPage })));
-const FindPage = lazy(() => loadFind().then((m) => ({ default: m.FindPage })));
-const MinePage = lazy(() => loadMine().then((m) => ({ default: m.MinePage })));
+const FLASH = chunkView(
+  () => import('../flash/flash_view'),
+  (m) => m.FlashPage,
+);
+const FIND = chunkView(
+  () => import('../find/find_view'),
+  (m) => m.FindPage,
+);
+const MINE = chunkView(
+  () => import('../mine/mine_view'),
+  (m) => m.MinePage,
+);
 const AppDrawerPopup = lazy(() => import('./app_drawer'));
 
 export default definePage(() => {
@@ -60,9 +103,9 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
   if (logic.drawerOpen && !drawerLoaded) setDrawerLoaded(true);
   const tabs: Array<[string, ReactNode]> = [
     ['home', <HomePage key="home" menuKey={menuKey} bellKey={bellKey} trendingKey={trendingKey} />],
-    ['flash', <FlashPage key="flash" />],
-    ['find', <FindPage key="find" />],
-    ['mine', <MinePage key="mine" />],
+    ['flash', <TabView key="flash" chunk={FLASH} />],
+    ['find', <TabView key="find" chunk={FIND} />],
+    ['mine', <TabView key="mine" chunk={MINE} />],
   ];
   return (
     <AppDrawerContext.Provider value={drawer}>
@@ -93,11 +136,11 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
 const IDLE_STEPS: readonly IdleStep[] = [
   { load: loadKit },
   { load: () => import('../widget/html/html_render') },
-  { load: loadFlash },
+  { load: FLASH.load },
   { mount: 1 },
-  { load: loadFind },
+  { load: FIND.load },
   { mount: 2 },
-  { load: loadMine },
+  { load: MINE.load },
   { mount: 3 },
 ];
 
