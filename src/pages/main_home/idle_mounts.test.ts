@@ -166,3 +166,47 @@ describe('runIdleSteps', () => {
     expect(listening()).toBe(0);
   });
 });
+
+describe('runIdleSteps timing', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A load that ends `ms` after it starts (failing when `fails`), or a mount step. */
+  type Step = { load: number; fails?: true } | { mount: number };
+
+  // An idle moment comes 1 ms after it is asked for; `input` are the times of the reader's touches.
+  it.each<[string, Step[], number[], number[]]>([
+    ['mounts only: one per idle moment', [{ mount: 1 }, { mount: 2 }, { mount: 3 }], [], [1, 2, 3]],
+    ['a load holds the next step until its code has come', [{ load: 100 }, { mount: 1 }], [], [102]],
+    ['a failed load goes on to the next step', [{ load: 50, fails: true }, { mount: 1 }], [], [52]],
+    ['a touch at the start: the first step waits for a quiet moment', [{ mount: 1 }, { mount: 2 }], [0], [401, 402]],
+    ['a touch during a load: the step after it waits for quiet', [{ load: 100 }, { mount: 1 }], [50], [451]],
+    [
+      'touches between steps push each later step back',
+      [{ mount: 1 }, { mount: 2 }, { mount: 3 }],
+      [2, 300],
+      [1, 701, 702],
+    ],
+  ])('%s', async (_, steps, inputs, expected) => {
+    const { host, input } = fakeHost();
+    const start = Date.now();
+    const at: number[] = [];
+    for (const t of inputs) setTimeout(input, t);
+    runIdleSteps(
+      host,
+      steps.map((step) =>
+        'mount' in step
+          ? step
+          : {
+              load: () =>
+                new Promise<void>((ok, fail) =>
+                  setTimeout(() => (step.fails ? fail(new Error('load')) : ok()), step.load),
+                ),
+            },
+      ),
+      () => at.push(Date.now() - start),
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(at).toEqual(expected);
+  });
+});

@@ -39,31 +39,41 @@ export const browserIdleHost: IdleHost = {
  * the frames of a scroll.
  */
 export function whenQuietAndIdle(host: IdleHost, ready: () => void): () => void {
-  let lastInput = Number.NEGATIVE_INFINITY;
-  let cancel: () => void = () => {};
-  const stopListening = host.listen(() => {
-    lastInput = host.now();
+  const quiet = watchInput(host);
+  const cancel = quiet.wait(() => {
+    quiet.stop();
+    ready();
   });
-  const step = () => {
-    const wait = lastInput + QUIET_MS - host.now();
-    if (wait > 0) {
-      cancel = host.after(wait, step);
-      return;
-    }
-    cancel = host.whenIdle(() => {
-      // Input in the meantime: wait again.
-      if (host.now() - lastInput < QUIET_MS) step();
-      else {
-        stopListening();
-        ready();
-      }
-    }, IDLE_TIMEOUT_MS);
-  };
-  step();
   return () => {
     cancel();
-    stopListening();
+    quiet.stop();
   };
+}
+
+/** Notes reader input from now on; `wait` calls `ready` in the next idle moment that follows QUIET_MS without it. */
+function watchInput(host: IdleHost): { wait(ready: () => void): () => void; stop(): void } {
+  let lastInput = Number.NEGATIVE_INFINITY;
+  const stop = host.listen(() => {
+    lastInput = host.now();
+  });
+  const wait = (ready: () => void) => {
+    let cancel: () => void = () => {};
+    const step = () => {
+      const left = lastInput + QUIET_MS - host.now();
+      if (left > 0) {
+        cancel = host.after(left, step);
+        return;
+      }
+      cancel = host.whenIdle(() => {
+        // Input in the meantime: wait again.
+        if (host.now() - lastInput < QUIET_MS) step();
+        else ready();
+      }, IDLE_TIMEOUT_MS);
+    };
+    step();
+    return () => cancel();
+  };
+  return { wait, stop };
 }
 
 /** One piece of the background work: code to load, or the number of hidden tabs that may now be mounted. */
@@ -74,12 +84,23 @@ export type IdleStep = { load: () => Promise<unknown> } | { mount: number };
  * view that needs it then loads it itself). `mounted` hears each mount step's count. Answers how to stop.
  */
 export function runIdleSteps(host: IdleHost, steps: readonly IdleStep[], mounted: (count: number) => void): () => void {
+  // Input is watched through the loads too: a scroll that starts while code comes still holds the next step.
+  const quiet = watchInput(host);
   let stopped = false;
   let cancel: () => void = () => {};
+  const stop = () => {
+    stopped = true;
+    cancel();
+    quiet.stop();
+  };
   const run = (at: number) => {
     const step = steps[at];
-    if (stopped || step === undefined) return;
-    cancel = whenQuietAndIdle(host, () => {
+    if (stopped) return;
+    if (step === undefined) {
+      stop();
+      return;
+    }
+    cancel = quiet.wait(() => {
       cancel = () => {};
       if ('mount' in step) {
         mounted(step.mount);
@@ -91,8 +112,5 @@ export function runIdleSteps(host: IdleHost, steps: readonly IdleStep[], mounted
     });
   };
   run(0);
-  return () => {
-    stopped = true;
-    cancel();
-  };
+  return stop;
 }
