@@ -296,8 +296,9 @@ export function useListWindow({
     if (!onScreen) {
       wasHidden.current = true;
       recompute(false);
-      // The box is read in an idle moment of its own: the layout that read forces is then done, out of the
-      // mount's task, before the view first shows.
+      // A list that was on screen knows its box. One that never was reads it in an idle moment of its own: the
+      // layout that read forces is then done, out of the mount's task, before the view first shows.
+      if (viewport.current.height > 0) return;
       return inIdleMoment(() => {
         viewport.current.height = scroller.clientHeight;
         viewport.current.leadHeight = lead?.offsetHeight ?? 0;

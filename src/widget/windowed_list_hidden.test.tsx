@@ -38,7 +38,7 @@ describe('a windowed list off screen', () => {
         configurable: true,
         get() {
           if ((this as HTMLElement).dataset.testid === 'scroller') reads.push(name);
-          return 0;
+          return name === 'clientHeight' ? 500 : 0;
         },
       });
       restore.push(() => {
@@ -71,8 +71,13 @@ describe('a windowed list off screen', () => {
     expect(reads).toContain('scrollTop');
   });
 
-  it('on screen from the start, reads its box as it commits', () => {
-    render(<Shown shown />);
+  it('on screen from the start, reads its box as it commits; hidden after that, it reads nothing', async () => {
+    const view = render(<Shown shown />);
     expect(reads).toContain('clientHeight');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    reads = [];
+    view.rerender(<Shown shown={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(reads).toEqual([]);
   });
 });
