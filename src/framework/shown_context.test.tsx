@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ShownContext, useSecondPass } from './shown_context';
+import { ShownContext, useDeferredOffScreen, useSecondPass } from './shown_context';
 
 /** Notes each value the hook gives, render by render. */
 function Probe({ seen }: { seen: boolean[] }): ReactNode {
@@ -27,5 +27,39 @@ describe('useSecondPass', () => {
     expect(seen[0]).toBe(false);
     await act(async () => {});
     expect(screen.getByTestId('probe').textContent).toBe('true');
+  });
+});
+
+describe('useDeferredOffScreen', () => {
+  /** Notes each value it renders with. */
+  function Value({ value, seen }: { value: number; seen: number[] }): ReactNode {
+    seen.push(useDeferredOffScreen(value));
+    return null;
+  }
+  const at = (shown: boolean, value: number, seen: number[]) => (
+    <ShownContext.Provider value={shown}>
+      <Value value={value} seen={seen} />
+    </ShownContext.Provider>
+  );
+
+  it('on screen, a change renders once, with the new value', async () => {
+    const seen: number[] = [];
+    const view = render(at(true, 1, seen));
+    await act(async () => view.rerender(at(true, 2, seen)));
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('off screen, a change renders first with the old value, then with the new one in a second pass', async () => {
+    const seen: number[] = [];
+    const view = render(at(false, 1, seen));
+    await act(async () => view.rerender(at(false, 2, seen)));
+    expect(seen).toEqual([1, 1, 2]);
+  });
+
+  it('coming on screen, it renders the newest value at once', async () => {
+    const seen: number[] = [];
+    const view = render(at(false, 1, seen));
+    await act(async () => view.rerender(at(true, 2, seen)));
+    expect(seen[1]).toBe(2);
   });
 });

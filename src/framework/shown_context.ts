@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useState } from 'react';
+import { createContext, startTransition, useContext, useDeferredValue, useEffect, useState } from 'react';
 
 /** False inside a view that is kept alive off screen (a hidden tab): its animations rest meanwhile. */
 export const ShownContext = createContext(true);
@@ -19,4 +19,17 @@ export function useSecondPass(): boolean {
     if (!second) startTransition(() => setSecond(true));
   }, [second]);
   return second || shown;
+}
+
+const NONE = Symbol('none');
+
+/**
+ * `value` itself on screen. Off screen, `value` as a background pass React can pause renders it: a store change
+ * renders at once and in one piece, which a hidden view's first data should not. On screen the deferral is given
+ * one fixed value, so a change there renders once, with no second pass after it.
+ */
+export function useDeferredOffScreen<T>(value: T): T {
+  const shown = useShown();
+  const deferred = useDeferredValue<T | typeof NONE>(shown ? NONE : value);
+  return shown || deferred === NONE ? value : deferred;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useDeferredValue } from 'react';
+import type { ReactNode } from 'react';
 import { unawaited } from '../framework/async';
-import { useShown } from '../framework/shown_context';
+import { useDeferredOffScreen } from '../framework/shown_context';
 import { AppStyles } from '../style/app_styles';
 import { type AppPageStateController, AppPageStateEnum } from '../utils/app_page_state';
 import { AppButton } from './app_button';
@@ -57,10 +57,9 @@ const Notice = observer(function Notice({
 
 /** The look of a page state: loading picture, empty or error look with retry, or the content. */
 export function AppPageStateWidget({ state: current, child, controller }: AppPageStateWidgetProps) {
-  // A store change renders at once and in one piece. Off screen, the content that data brings renders in a
-  // background pass React can pause instead, so a hidden view's first data never holds the page long.
-  const deferred = useDeferredValue(current);
-  const state = useShown() ? current : deferred;
+  // Off screen, the content that data brings renders in a background pass, so a hidden view's first data never
+  // holds the page long.
+  const state = useDeferredOffScreen(current);
   switch (state) {
     case AppPageStateEnum.loading:
       return (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { w } from '@/framework/screen';
-import { useShown } from '@/framework/shown_context';
+import { useDeferredOffScreen } from '@/framework/shown_context';
 import { tr } from '@/i18n/i18n';
 import { AppRefreshView, type AppScrollPhysics } from '@/widget/app_refresh';
 import { type ListWindowModel, ROW_INDEX_ATTRIBUTE, useListWindow } from '@/widget/windowed_list';
@@ -56,10 +56,8 @@ const FlashTimelineList = observer(function FlashTimelineList({
   timeline: FlashTimelineLogic;
   physics: AppScrollPhysics;
 }) {
-  // A store change renders at once and in one piece; off screen, new rows render in a pass React can pause.
-  const current = timeline.sections;
-  const deferred = useDeferredValue(current);
-  const sections = useShown() ? current : deferred;
+  // Off screen, new rows render in a pass React can pause.
+  const sections = useDeferredOffScreen(timeline.sections);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [lead, setLead] = useState<HTMLDivElement | null>(null);
   const { scrollerRef } = physics;
