@@ -30,18 +30,19 @@ describe('useSecondPass', () => {
   });
 });
 
-describe('useDeferredOffScreen', () => {
-  /** Notes each value it renders with. */
-  function Value({ value, seen }: { value: number; seen: number[] }): ReactNode {
-    seen.push(useDeferredOffScreen(value));
-    return null;
-  }
-  const at = (shown: boolean, value: number, seen: number[]) => (
-    <ShownContext.Provider value={shown}>
-      <Value value={value} seen={seen} />
-    </ShownContext.Provider>
-  );
+/** Notes each value the hook renders with. */
+function Value({ value, seen }: { value: number; seen: number[] }): ReactNode {
+  seen.push(useDeferredOffScreen(value));
+  return null;
+}
 
+const at = (shown: boolean, value: number, seen: number[]) => (
+  <ShownContext.Provider value={shown}>
+    <Value value={value} seen={seen} />
+  </ShownContext.Provider>
+);
+
+describe('useDeferredOffScreen', () => {
   it('on screen, a change renders once, with the new value', async () => {
     const seen: number[] = [];
     const view = render(at(true, 1, seen));
