@@ -168,10 +168,11 @@ function borderBlockSize(entry: ResizeObserverEntry): number {
 /**
  * A list that draws only the rows near the viewport. Nothing here renders inside a scroll event: the
  * scroll listener only asks for a frame, the frame reads the offset (laid out already for that frame)
- * and, when the drawn rows no longer cover it, sets a new range, which React renders after the frame.
- * Heights come from ResizeObservers, which report after the browser's own layout; no listener reads a
- * box. The rows above stay put when their spacer takes their place, and when a row above the viewport
- * comes out taller than estimated the browser's scroll anchoring keeps the rows in view where they are.
+ * and, when the drawn rows no longer cover it, sets a new range, which React renders after the frame
+ * and lays out as it commits it. Heights come from ResizeObservers, which report after the browser's
+ * own layout; no listener reads a box. The rows above stay put when their spacer takes their place, and
+ * when a row above the viewport comes out taller than estimated the browser's scroll anchoring keeps the
+ * rows in view where they are.
  */
 export function useListWindow({
   scroller,
@@ -196,6 +197,7 @@ export function useListWindow({
   const onFrameRef = useRef(onFrame);
   onFrameRef.current = onFrame;
   const frame = useRef(0);
+  const layOutOnCommit = useRef(false);
 
   const recompute = useCallback(
     (now: boolean) => {
@@ -209,7 +211,10 @@ export function useListWindow({
       // Rows coming in while scrolling render in slices React can pause between, never as one long task;
       // the rows drawn beyond the viewport cover the wait.
       if (now) setRange(next);
-      else startTransition(() => setRange(next));
+      else {
+        layOutOnCommit.current = true;
+        startTransition(() => setRange(next));
+      }
     },
     [scroller, model, overscanPx, chunk],
   );
@@ -291,6 +296,15 @@ export function useListWindow({
       frame.current = 0;
     };
   }, [scroller, schedule]);
+
+  // Rows that came in while scrolling are laid out in the task that commits them, not in the next frame: the frame
+  // then has only its paint to do, and the two halves of a row change never add up to one long task.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new range committed is the cause, not an input
+  useLayoutEffect(() => {
+    if (!layOutOnCommit.current) return;
+    layOutOnCommit.current = false;
+    if (scroller) void scroller.scrollHeight;
+  }, [scroller, range]);
 
   // New rows (a page more, a refresh): what the viewport needs may have changed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are the cause, not an input
