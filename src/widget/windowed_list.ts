@@ -197,6 +197,8 @@ export function useListWindow({
   const onFrameRef = useRef(onFrame);
   onFrameRef.current = onFrame;
   const frame = useRef(0);
+  /** The reader scrolled since the last frame's look at the offset. */
+  const scrolled = useRef(false);
   const layOutOnCommit = useRef(false);
 
   const recompute = useCallback(
@@ -204,6 +206,8 @@ export function useListWindow({
       if (!scroller) return;
       const { height, leadHeight } = viewport.current;
       const top = scroller.scrollTop - leadHeight;
+      const byScroll = scrolled.current;
+      scrolled.current = false;
       onFrameRef.current?.(top, model);
       const next = model.rangeFor(top, height || window.innerHeight, overscanPx, chunk, rangeRef.current);
       if (next.start === rangeRef.current.start && next.end === rangeRef.current.end) return;
@@ -212,7 +216,8 @@ export function useListWindow({
       // the rows drawn beyond the viewport cover the wait.
       if (now) setRange(next);
       else {
-        layOutOnCommit.current = true;
+        // Only rows that come in while the reader scrolls: a list just shown lays out in its frame as it always did.
+        layOutOnCommit.current = byScroll;
         startTransition(() => setRange(next));
       }
     },
@@ -289,9 +294,13 @@ export function useListWindow({
 
   useEffect(() => {
     if (!scroller) return;
-    scroller.addEventListener('scroll', schedule, { passive: true });
+    const onScroll = () => {
+      scrolled.current = true;
+      schedule();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      scroller.removeEventListener('scroll', schedule);
+      scroller.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
