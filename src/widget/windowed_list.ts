@@ -173,10 +173,11 @@ function borderBlockSize(entry: ResizeObserverEntry): number {
 /**
  * A list that draws only the rows near the viewport. Nothing here renders inside a scroll event: the
  * scroll listener only asks for a frame, the frame reads the offset (laid out already for that frame)
- * and, when the drawn rows no longer cover it, sets a new range, which React renders after the frame.
- * Heights come from ResizeObservers, which report after the browser's own layout; no listener reads a
- * box. The rows above stay put when their spacer takes their place, and when a row above the viewport
- * comes out taller than estimated the browser's scroll anchoring keeps the rows in view where they are.
+ * and, when the drawn rows no longer cover it, sets a new range, which React renders after the frame
+ * and lays out as it commits it. Heights come from ResizeObservers, which report after the browser's
+ * own layout; no listener reads a box. The rows above stay put when their spacer takes their place, and
+ * when a row above the viewport comes out taller than estimated the browser's scroll anchoring keeps the
+ * rows in view where they are.
  */
 export function useListWindow({
   scroller,
@@ -208,6 +209,9 @@ export function useListWindow({
 
   const lastTop = useRef(0);
   const wasHidden = useRef(false);
+  /** The reader scrolled since the last frame's look at the offset. */
+  const scrolled = useRef(false);
+  const layOutOnCommit = useRef(false);
 
   const recompute = useCallback(
     (now: boolean) => {
@@ -217,6 +221,8 @@ export function useListWindow({
       // sized as last measured or estimated, so a hidden list still draws what its first showing needs.
       if (shownRef.current) lastTop.current = scroller.scrollTop - leadHeight;
       const top = lastTop.current;
+      const byScroll = scrolled.current;
+      scrolled.current = false;
       onFrameRef.current?.(top, model);
       const next = model.rangeFor(top, height || window.innerHeight, overscanPx, chunk, rangeRef.current);
       if (next.start === rangeRef.current.start && next.end === rangeRef.current.end) return;
@@ -224,7 +230,11 @@ export function useListWindow({
       // Rows coming in while scrolling render in slices React can pause between, never as one long task;
       // the rows drawn beyond the viewport cover the wait.
       if (now) setRange(next);
-      else startTransition(() => setRange(next));
+      else {
+        // Only rows that come in while the reader scrolls: a list just shown lays out in its frame as it always did.
+        layOutOnCommit.current = byScroll;
+        startTransition(() => setRange(next));
+      }
     },
     [scroller, model, overscanPx, chunk],
   );
@@ -319,13 +329,26 @@ export function useListWindow({
 
   useEffect(() => {
     if (!scroller) return;
-    scroller.addEventListener('scroll', schedule, { passive: true });
+    const onScroll = () => {
+      scrolled.current = true;
+      schedule();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      scroller.removeEventListener('scroll', schedule);
+      scroller.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
   }, [scroller, schedule]);
+
+  // Rows that came in while scrolling are laid out in the task that commits them, not in the next frame: the frame
+  // then has only its paint to do, and the two halves of a row change never add up to one long task.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new range committed is the cause, not an input
+  useLayoutEffect(() => {
+    if (!layOutOnCommit.current) return;
+    layOutOnCommit.current = false;
+    if (scroller) void scroller.scrollHeight;
+  }, [scroller, range]);
 
   // New rows (a page more, a refresh): what the viewport needs may have changed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are the cause, not an input
