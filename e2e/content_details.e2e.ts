@@ -39,6 +39,9 @@ async function shots(page: Page, name: string) {
 async function openDiscoverTab(page: Page, tab: number) {
   await page.getByTestId('bottom-bar-item-2').tap();
   await expect(page.getByTestId('main-home')).toHaveAttribute('data-tab', '2');
+  // The overview asks for its four previews one after another: its last, the viewpoints, has come before a test
+  // counts the requests a page makes, so none of the overview's is counted for it.
+  await expect(page.getByTestId('find-all-viewpoints').getByTestId('viewpoint-list-tile').first()).toBeAttached();
   await page.getByTestId(`find-tab-${tab}`).tap();
   return page.getByTestId(`find-view-${tab}`);
 }
