@@ -207,6 +207,10 @@ test('the drawn rows of the "All" feed sit edge to edge after the space kept for
   for (const overhang of layout.overhangs) expect(Math.abs(overhang)).toBeLessThan(1);
   // Only the feed's first row has the space above it.
   await scrollFeed(page, 0);
+  // The feed's first rows are drawn again once the list has taken up the scroll.
+  await expect
+    .poll(async () => Number(await feed.locator('[data-item-index]').first().getAttribute('data-item-index')))
+    .toBe(0);
   const paddings = await feed
     .locator('[data-testid="home-feed-row"]')
     .evaluateAll((rows) => rows.slice(0, 2).map((row) => getComputedStyle(row).paddingTop));
