@@ -42,11 +42,6 @@ export function isNativePlugin(spec: string): boolean {
  */
 export const SCREEN_IMPORTS: readonly { from: string; to: readonly string[]; why: string }[] = [
   { from: 'main_home', to: ['home', 'flash', 'find', 'mine'], why: 'the shell registers and mounts its four tabs' },
-  {
-    from: 'mine',
-    to: ['qr_scanner'],
-    why: 'the scanner is pushed outside the route table: its route entry is its name',
-  },
 ];
 
 /** The screen folder of a path under pages/ ("flash" for pages/flash/x.ts), or undefined for pages/widget/. */

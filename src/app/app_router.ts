@@ -1,5 +1,6 @@
 import { AppConfig, WECHAT_APP_ID_PATTERN } from '../config/app_config';
 import type { RouteDefinition } from '../framework/navigator';
+import { bindScannerPage } from '../services/scanner_route';
 
 let pages: readonly RouteDefinition[] | undefined;
 
@@ -19,7 +20,10 @@ function weChatCallbackRoute(): RouteDefinition[] {
  */
 export class AppRouter {
   static getPages(): readonly RouteDefinition[] {
-    pages ??= [
+    if (pages) return pages;
+    // Pushed outside the table, but a page of the app all the same.
+    bindScannerPage(() => import('../pages/qr_scanner/qr_scanner_view'));
+    pages = [
       { name: '/', load: () => import('../pages/splash/splash_view') },
       { name: '/splashPage', load: () => import('../pages/splash/splash_view') },
       { name: '/mainHomePage', load: () => import('../pages/main_home/main_home_view') },

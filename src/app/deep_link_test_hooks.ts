@@ -1,9 +1,9 @@
-import { mobileScannerSimpleRoute } from '../pages/qr_scanner/qr_scanner_route';
 import { analyticsPlatform } from '../platform/analytics';
 import { type PushEvent, type PushEventKind, pushPlatform } from '../platform/push';
 import { AppNavigator } from '../services/app_navigator';
 import { AppStorage } from '../services/app_storage';
 import { AppJPushUtil } from '../services/push_util';
+import { mobileScannerSimpleRoute } from '../services/scanner_route';
 import { AppVersionUtil } from '../services/version_check';
 import { AppCaptcha } from '../widget/app_captcha';
 

@@ -5,9 +5,9 @@ import { AppRegistry } from '@/framework/registry';
 import { AppNavigator } from '@/services/app_navigator';
 import { AppService } from '@/services/app_service';
 import { routeOfLink } from '@/services/deep_link';
+import { mobileScannerSimpleRoute } from '@/services/scanner_route';
 import { parseWebUrl } from '@/utils/app_share_util_link';
 import { AppToast } from '@/utils/app_toast';
-import { mobileScannerSimpleRoute } from '../qr_scanner/qr_scanner_route';
 import { NavigationBarItem } from '../widget/bars/navigation_bar_item';
 
 export interface MineDeps {
