@@ -6,7 +6,8 @@
 // - CPU: no network delay at all.
 // Gated: the first screen (web ≤ 2.4×, app ≤ 3.0× the bare page), the first Home feed row in the app condition
 // (≤ 9× the bare page's first screen), the first route's JavaScript and CSS (≤ 160 kB gzip), a hidden tab's first
-// tap once start-up has settled (≤ 300 ms to its content), and the heap a page push and pop leaves behind (≤ 10 kB
+// tap once start-up has settled (≤ 300 ms to its content), no task over 50 ms from the app condition's first feed row
+// until the hidden tabs have mounted (in any load), and the heap a page push and pop leaves behind (≤ 10 kB
 // a push between push 10 and push 50, after a forced collection, the engine's code included; the app's objects and
 // that code are reported apart). Reported: long tasks before the feed row, and
 // Lighthouse's mobile performance and accessibility on a first and on a later start.
@@ -16,7 +17,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { startAppServer } from './lib/app_server';
@@ -37,6 +38,8 @@ const APP_FEED_ROW_BUDGET = 9;
 /** kB of 1000 bytes. */
 const FIRST_ROUTE_BUDGET_KB = 160;
 const TAB_TAP_BUDGET_MS = 300;
+/** The longest a task may take while the hidden tabs mount after the feed row (the browser's long-task mark). */
+const LONG_TASK_MS = 50;
 const HEAP_PER_PUSH_BUDGET_KB = 10;
 const LIGHTHOUSE_TARGET = 0.95;
 /** Loads per page and condition; BENCH_RUNS=1 tries the bench out quickly (its figures then mean little). */
@@ -62,6 +65,8 @@ interface Sample {
   feedRow: number;
   /** tasks over 50 ms before the feed row */
   longTasks: number;
+  /** ms of the longest task from the feed row until the hidden tabs have mounted (0: none over 50 ms) */
+  longestAfterRow: number;
   fcp: number;
   resources: { path: string; transfer: number }[];
 }
@@ -86,7 +91,7 @@ function build(args: string[], env: Record<string, string> = {}): void {
 const WATCH_FIRST_SCREEN = `(selectors, feedRow) => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push(e.startTime);
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
@@ -139,24 +144,37 @@ async function measure(browser: Browser, url: string, app: boolean, condition: C
       null,
       { polling: 250, timeout: 180_000 },
     );
+    if (app) {
+      // Until start-up has settled: the hidden tabs mount in idle steps after the feed row, each meant to stay
+      // under 50 ms.
+      await hiddenTabsMounted(page);
+      await idleMoment(page);
+    }
     return await page.evaluate(() => {
       const w = window as unknown as {
         __firstScreenAt: number;
         __feedRowAt: number;
         __fcp?: number;
-        __longTasks: number[];
+        __longTasks: [number, number][];
       };
       const visible = w.__firstScreenAt;
       const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.responseEnd <= visible && new URL(e.name).origin === location.origin)
         .filter((e) => !new URL(e.name).pathname.startsWith('/bench-api/'))
         .map((e) => ({ path: new URL(e.name).pathname, transfer: e.encodedBodySize }));
-      const longTasks = w.__longTasks.filter((t) => t < w.__feedRowAt).length;
-      return { visible, feedRow: w.__feedRowAt, longTasks, fcp: w.__fcp ?? Number.NaN, resources };
+      const longTasks = w.__longTasks.filter(([start]) => start < w.__feedRowAt).length;
+      const after = w.__longTasks.filter(([start]) => start >= w.__feedRowAt).map(([, duration]) => duration);
+      const longestAfterRow = Math.max(0, ...after);
+      return { visible, feedRow: w.__feedRowAt, longTasks, longestAfterRow, fcp: w.__fcp ?? Number.NaN, resources };
     });
   } finally {
     await context.close();
   }
+}
+
+/** The page has had an idle moment (or 5 s have passed). */
+async function idleMoment(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 5000 })));
 }
 
 /** After start-up has settled: ms from a tap on the Newsflash tab until its first row is on screen. */
@@ -167,7 +185,7 @@ async function tabTap(browser: Browser, url: string): Promise<number> {
     await page.locator(FEED_ROW[0]!).first().waitFor();
     // Settled: the hidden tabs have mounted their content, and the page has had an idle moment since.
     await hiddenTabsMounted(page);
-    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 5000 })));
+    await idleMoment(page);
     // As text: the page can't see the helpers the TypeScript loader wraps named functions in.
     return await page.evaluate(`new Promise((resolve) => {
       const item = document.querySelector('[data-testid="bottom-bar-item-1"]');
@@ -225,7 +243,7 @@ async function heapPerPush(browser: Browser, url: string): Promise<HeapPerPush> 
     await hiddenTabsMounted(page);
     // The tabs' first loads have landed: no request for half a second.
     while (out > 0 || Date.now() - lastChange < 500) await new Promise((r) => setTimeout(r, 100));
-    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 5000 })));
+    await idleMoment(page);
     const target = (await row.count()) > 0 ? row : anyRow;
     // Visible, still and hit by a tap at its centre.
     await target.click({ trial: true });
@@ -450,9 +468,18 @@ try {
     );
     if (condition === 'web')
       gates.push([`web first screen ≤ ${WEB_FIRST_SCREEN_BUDGET}×`, screen / bareScreen <= WEB_FIRST_SCREEN_BUDGET]);
+    const after = a.map((s) => s.longestAfterRow);
+    console.log(
+      `  from the feed row until the hidden tabs have mounted: ${after.filter((t) => t > LONG_TASK_MS).length} of ${after.length} loads ` +
+        `with a task over ${LONG_TASK_MS} ms (longest per load: ${after.map((t) => t.toFixed(0)).join(' ')})`,
+    );
     if (condition === 'app') {
       gates.push([`app first screen ≤ ${APP_FIRST_SCREEN_BUDGET}×`, screen / bareScreen <= APP_FIRST_SCREEN_BUDGET]);
       gates.push([`app first feed row ≤ ${APP_FEED_ROW_BUDGET}×`, row / bareScreen <= APP_FEED_ROW_BUDGET]);
+      gates.push([
+        `app: no task over ${LONG_TASK_MS} ms after the feed row while the hidden tabs mount, in any load`,
+        after.every((t) => t <= LONG_TASK_MS),
+      ]);
     }
   }
   const web = samples.web.app;

@@ -1,7 +1,6 @@
 // The kit's animated components bring its spring and gesture libraries: they load after the Home feed's first row,
 // in idle time, or at a view's first need. A view drawn before then shows its own still look meanwhile.
 import { observable, runInAction } from 'mobx';
-import { unawaited } from './async';
 
 type Kit = typeof import('./kit');
 
@@ -29,14 +28,6 @@ export function loadKit(): Promise<Kit> {
 /** The kit once it has loaded; an observer reading it re-renders when it arrives. */
 export function loadedKit(): Kit | undefined {
   return loaded.get() ? kit : undefined;
-}
-
-/** Loads the kit in the main thread's next idle moment (2 s at the latest). */
-export function preloadKitWhenIdle(): void {
-  if (loading) return;
-  const run = () => unawaited(loadKit(), 'loading the kit');
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
 }
 
 /** Browser tests hold the kit back to see the still looks: `load` stands in for the module's import. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type IdleHost, QUIET_MS, runIdleSteps, whenQuietAndIdle } from './idle_mounts';
+import { type IdleHost, QUIET_MS, runIdleSteps } from './idle_mounts';
 
 /** A host over fake timers: an idle moment comes 1 ms after it is asked for; input comes from the test. */
 function fakeHost() {
@@ -26,74 +26,6 @@ function fakeHost() {
   };
   return { host, input: () => noted?.(), listening: () => listening };
 }
-
-describe('whenQuietAndIdle', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('comes in the first idle moment when the reader has not touched the screen', () => {
-    const { host, listening } = fakeHost();
-    const ready = vi.fn();
-    whenQuietAndIdle(host, ready);
-    vi.advanceTimersByTime(1);
-    expect(ready).toHaveBeenCalledTimes(1);
-    expect(listening()).toBe(0);
-  });
-
-  it('waits while the reader keeps scrolling, then comes once the screen is left alone', () => {
-    const { host, input } = fakeHost();
-    const ready = vi.fn();
-    whenQuietAndIdle(host, ready);
-    input();
-    // A scroll every 100 ms for two seconds: never quiet long enough.
-    for (let t = 0; t < 2000; t += 100) {
-      vi.advanceTimersByTime(100);
-      input();
-    }
-    expect(ready).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(QUIET_MS - 1);
-    expect(ready).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(2);
-    expect(ready).toHaveBeenCalledTimes(1);
-  });
-
-  it('input between the quiet moment and the idle callback starts the wait again', () => {
-    const { host, input } = fakeHost();
-    const ready = vi.fn();
-    const slowIdle: IdleHost = {
-      ...host,
-      whenIdle(run) {
-        input();
-        const t = setTimeout(run, 1);
-        return () => clearTimeout(t);
-      },
-    };
-    let calls = 0;
-    whenQuietAndIdle(
-      {
-        ...slowIdle,
-        // Only the first idle moment is disturbed.
-        whenIdle: (run, ms) => (calls++ === 0 ? slowIdle.whenIdle(run, ms) : host.whenIdle(run, ms)),
-      },
-      ready,
-    );
-    vi.advanceTimersByTime(1);
-    expect(ready).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(QUIET_MS + 1);
-    expect(ready).toHaveBeenCalledTimes(1);
-  });
-
-  it('called off, it never comes and stops listening', () => {
-    const { host, input, listening } = fakeHost();
-    const ready = vi.fn();
-    const cancel = whenQuietAndIdle(host, ready);
-    input();
-    cancel();
-    vi.advanceTimersByTime(5000);
-    expect(ready).not.toHaveBeenCalled();
-    expect(listening()).toBe(0);
-  });
-});
 
 describe('runIdleSteps', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -150,6 +82,28 @@ describe('runIdleSteps', () => {
     expect(mounted.mock.calls).toEqual([[1]]);
     await vi.advanceTimersByTimeAsync(2);
     expect(mounted.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('input between the quiet moment and its idle callback starts the wait again', async () => {
+    const { host, input } = fakeHost();
+    let calls = 0;
+    const mounted = vi.fn();
+    runIdleSteps(
+      {
+        ...host,
+        // Only the first idle moment is disturbed: the reader touches the screen while it is due.
+        whenIdle(run, ms) {
+          if (calls++ === 0) input();
+          return host.whenIdle(run, ms);
+        },
+      },
+      [{ mount: 1 }],
+      mounted,
+    );
+    await vi.advanceTimersByTimeAsync(1);
+    expect(mounted).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(QUIET_MS + 1);
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 
   it('stopped, it runs no further step, even once a pending load ends', async () => {

@@ -33,23 +33,6 @@ export const browserIdleHost: IdleHost = {
   },
 };
 
-/**
- * Calls `ready` once in the next idle moment that follows QUIET_MS without reader input. A hidden tab's mount is
- * a long piece of work that nobody sees: it waits until the reader stops scrolling, so it never lands between
- * the frames of a scroll.
- */
-export function whenQuietAndIdle(host: IdleHost, ready: () => void): () => void {
-  const quiet = watchInput(host);
-  const cancel = quiet.wait(() => {
-    quiet.stop();
-    ready();
-  });
-  return () => {
-    cancel();
-    quiet.stop();
-  };
-}
-
 /** Notes reader input from now on; `wait` calls `ready` in the next idle moment that follows QUIET_MS without it. */
 function watchInput(host: IdleHost): { wait(ready: () => void): () => void; stop(): void } {
   let lastInput = Number.NEGATIVE_INFINITY;

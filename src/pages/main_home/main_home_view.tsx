@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { loadKit, preloadKitWhenIdle } from '@/framework/kit_loader';
+import { loadKit } from '@/framework/kit_loader';
 import { definePage } from '@/framework/navigator';
 import { AppRegistry } from '@/framework/registry';
 import { ShownContext } from '@/framework/shown_context';
@@ -94,11 +94,8 @@ const MainHomePage = observer(function MainHomePage({ logic }: { logic: MainHome
   // The hidden tabs don't cost the start: they mount once the Home feed's first load has ended, one per idle
   // moment while the reader leaves the screen alone (or when first chosen); once mounted a tab stays.
   const feedSettled = AppRegistry.tryFind(HomeLogic)?.feedSettled ?? true;
+  // The first idle step loads the kit's animated parts (the carousel, the tag editor) and their spring library.
   const readyTabs = useIdleMounts(feedSettled);
-  // The kit's animated parts (the carousel, the tag editor) and their spring library follow the first feed row.
-  useEffect(() => {
-    if (feedSettled) preloadKitWhenIdle();
-  }, [feedSettled]);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
   if (logic.drawerOpen && !drawerLoaded) setDrawerLoaded(true);
   const tabs: Array<[string, ReactNode]> = [
