@@ -8,8 +8,8 @@
 // (≤ 9× the bare page's first screen), the first route's JavaScript and CSS (≤ 160 kB gzip), a hidden tab's first
 // tap once start-up has settled (≤ 300 ms to its content), no task over 50 ms from the app condition's first feed row
 // until the hidden tabs have mounted (in any load), and the heap a page push and pop leaves behind (≤ 10 kB
-// a push between push 10 and push 50, after a forced collection, the engine's code included; the app's objects and
-// that code are reported apart). Reported: long tasks before the feed row, and
+// a push between push 10 and push 50, each push showing the whole article page before its pop, after a forced
+// collection, the engine's code included; the app's objects and that code are reported apart). Reported: long tasks before the feed row, and
 // Lighthouse's mobile performance and accessibility on a first and on a later start.
 // Run: npx tsx bench/startup.bench.ts (builds into bench/out/, serves on free ports).
 import { execFileSync } from 'node:child_process';
@@ -218,9 +218,18 @@ interface HeapPerPush {
 }
 
 /**
- * The heap after a forced collection, at push 10 and push 50 of an article page opened from the Home feed and
- * closed. Measured once start-up has settled (the hidden tabs mounted, their loads landed), and driven by input
- * events and by waits in the page's own world: the driver's script in the page would otherwise count its own heap.
+ * What the article page draws last: its recommendations, which it asks for once the article has come. Each push
+ * waits for them before the pop, so every push shows the whole page. A pop before the article came would leave the
+ * page's first full showing (the account endpoints' code, the HTML sanitizer's first run, the body's code) to
+ * whichever push happened to outrun the pop, maybe one between push 10 and push 50, where it counted as 2 kB a push.
+ */
+const ARTICLE_SHOWN = '[data-route="/articleDetailsPage"] [data-testid="article-recommendations"] > *';
+
+/**
+ * The heap after a forced collection, at push 10 and push 50 of an article page opened from the Home feed, shown
+ * with its article and recommendations, and closed. Measured once start-up has settled (the hidden tabs mounted,
+ * their loads landed), and driven by input events and by waits in the page's own world: the driver's script in the
+ * page would otherwise count its own heap.
  */
 async function heapPerPush(browser: Browser, url: string): Promise<HeapPerPush> {
   const { context, page, cdp } = await phoneContext(browser, true, 'cpu');
@@ -237,25 +246,25 @@ async function heapPerPush(browser: Browser, url: string): Promise<HeapPerPush> 
     page.on('requestfinished', note(-1));
     page.on('requestfailed', note(-1));
     await page.goto(url);
-    const row = page.locator(`[data-testid="main-home-tab-0"] ${FEED_ROW[0]}[data-entity-type="3"]`).first();
-    const anyRow = page.locator(`[data-testid="main-home-tab-0"] ${FEED_ROW[0]}`).first();
-    await anyRow.waitFor();
+    // An article row: the page each push opens.
+    const target = page.locator(`[data-testid="main-home-tab-0"] ${FEED_ROW[0]}[data-entity-type="3"]`).first();
+    await target.waitFor();
     await hiddenTabsMounted(page);
     // The tabs' first loads have landed: no request for half a second.
     while (out > 0 || Date.now() - lastChange < 500) await new Promise((r) => setTimeout(r, 100));
     await idleMoment(page);
-    const target = (await row.count()) > 0 ? row : anyRow;
     // Visible, still and hit by a tap at its centre.
     await target.click({ trial: true });
     const box = (await target.boundingBox())!;
     const pushed = '[data-route]:not([data-route="/mainHomePage"])';
-    const until = async (shown: boolean) => {
+    /** Until `selector` matches (`shown`) or no longer does, checked at each frame in the page. */
+    const until = async (selector: string, shown: boolean, failure: string) => {
       const answer = (await cdp.send('Runtime.evaluate', {
         expression: `new Promise((resolve, reject) => {
           const start = performance.now();
           const check = () => {
-            if ((document.querySelector('${pushed}') !== null) === ${shown}) resolve(true);
-            else if (performance.now() - start > 30000) reject(new Error('the page was not ${shown ? 'pushed' : 'popped'}'));
+            if ((document.querySelector(${JSON.stringify(selector)}) !== null) === ${shown}) resolve(true);
+            else if (performance.now() - start > 30000) reject(new Error(${JSON.stringify(failure)}));
             else requestAnimationFrame(check);
           };
           check();
@@ -275,7 +284,7 @@ async function heapPerPush(browser: Browser, url: string): Promise<HeapPerPush> 
     let at10: Awaited<ReturnType<typeof measure>> | undefined;
     for (let push = 1; push <= 50; push++) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await until(true);
+      await until(pushed, true, 'the page was not pushed');
       if (push === 1) {
         const answer = (await cdp.send('Runtime.evaluate', {
           expression: `document.querySelector('${pushed}').getAttribute('data-route')`,
@@ -283,8 +292,9 @@ async function heapPerPush(browser: Browser, url: string): Promise<HeapPerPush> 
         })) as { result: { value?: string } };
         route = answer.result.value ?? '?';
       }
+      await until(ARTICLE_SHOWN, true, 'the article page did not show its article and recommendations');
       await page.goBack();
-      await until(false);
+      await until(pushed, false, 'the page was not popped');
       if (push === 10) at10 = await measure();
     }
     const at50 = await measure();
