@@ -121,7 +121,9 @@ async function phoneContext(browser: Browser, app: boolean, condition: Condition
   await context.addInitScript({
     content: `(${WATCH_FIRST_SCREEN})(${JSON.stringify(app ? FIRST_SCREEN : BARE_SCREEN)}, ${JSON.stringify(app ? FEED_ROW : BARE_SCREEN)})`,
   });
-  if (app) await laterStartWithoutSplashAd(context, condition === 'cpu' ? 0 : NETWORK.latency);
+  // The empty ad list's round trip: in the app condition the route's own fetch already goes through the app
+  // server's slow API path, so only the web condition (whose fetch skips the page's slowed network) adds one.
+  if (app) await laterStartWithoutSplashAd(context, condition === 'web' ? NETWORK.latency : 0);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

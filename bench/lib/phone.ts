@@ -13,7 +13,8 @@ export const PHONE = {
 /**
  * A later start, as most starts are: the agreement accepted and the first start over (as the preferences plugin
  * stores them), and no splash advertisement, whose countdown would be measured instead of the app. The empty ad
- * list is answered outside the page's own network, so `latencyMs` adds the round trip it would have taken there.
+ * list is fetched outside the page's own network, so `latencyMs` adds the round trip it would have taken there
+ * (none where that fetch is slowed on its own way already).
  */
 export async function laterStartWithoutSplashAd(context: BrowserContext, latencyMs = 0): Promise<void> {
   await context.addInitScript({
