@@ -75,6 +75,9 @@ test.describe('tag strip and pages', () => {
     await chips(page).nth(7).tap();
     await expect(pager(page)).toHaveAttribute('data-page', '8');
     await expect.poll(() => stripState(page)).toMatchObject({ atEnd: true, atTarget: true, tweening: false });
+    // The last page's own list has come (its request is in the log) before the count.
+    const last = page.locator('[data-testid="home-page-slot"][data-index="8"]');
+    await expect(last.getByTestId('article-list-row').first()).toBeVisible();
     // Back on a page already shown, its list is still there without a new request.
     const before = (await requests(page, '/post/page')).length;
     await chips(page).nth(3).tap();
