@@ -9,8 +9,8 @@
 // tap once start-up has settled (≤ 300 ms to its content), no task over 50 ms from the app condition's first feed row
 // until the hidden tabs have mounted (in any load), and the heap a page push and pop leaves behind (≤ 10 kB
 // a push between push 10 and push 50, each push showing the whole article page before its pop, after a forced
-// collection, the engine's code included; the app's objects and that code are reported apart). Reported: long tasks before the feed row, and
-// Lighthouse's mobile performance and accessibility on a first and on a later start.
+// collection, the engine's code included; the app's objects and that code are reported apart). Reported: long tasks
+// before the feed row, and Lighthouse's mobile performance and accessibility on a first and on a later start.
 // Run: npx tsx bench/startup.bench.ts (builds into bench/out/, serves on free ports).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
