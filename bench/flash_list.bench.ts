@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { freePort } from '../scripts/lib/ports.mjs';
-import { hiddenTabsMounted, laterStartWithoutSplashAd, PHONE } from './lib/phone';
+import { hiddenTabsMounted, idleMoment, laterStartWithoutSplashAd, PHONE } from './lib/phone';
 import { chromiumPath, serve } from './lib/serve';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -144,7 +144,7 @@ async function startUpSettled(page: Page): Promise<void> {
     ((await (await fetch(`${API}/__control/requests`)).json()) as { data: unknown[] }).data.length;
   for (let before = -1, now = await logged(); now !== before; before = now, now = await logged())
     await new Promise((r) => setTimeout(r, 500));
-  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 2000 })));
+  await idleMoment(page, 2000);
 }
 
 /** The Home tab's "All" feed with HOME_PAGES pages loaded, scrolled as the timeline is. */

@@ -17,12 +17,12 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { startAppServer } from './lib/app_server';
 import { grownKinds, heapSplit } from './lib/heap';
-import { hiddenTabsMounted, laterStartWithoutSplashAd, PHONE } from './lib/phone';
+import { hiddenTabsMounted, idleMoment, laterStartWithoutSplashAd, PHONE } from './lib/phone';
 import { chromiumPath, type Served, serve } from './lib/serve';
 
 /** The app's first screen, the main home: its bottom bar and the ticker's first quote are on screen. */
@@ -40,6 +40,8 @@ const FIRST_ROUTE_BUDGET_KB = 160;
 const TAB_TAP_BUDGET_MS = 300;
 /** The longest a task may take while the hidden tabs mount after the feed row (the browser's long-task mark). */
 const LONG_TASK_MS = 50;
+/** The longest wait for an idle moment once start-up has settled. */
+const IDLE_WAIT_MS = 5000;
 const HEAP_PER_PUSH_BUDGET_KB = 10;
 const LIGHTHOUSE_TARGET = 0.95;
 /** Loads per page and condition; BENCH_RUNS=1 tries the bench out quickly (its figures then mean little). */
@@ -150,7 +152,7 @@ async function measure(browser: Browser, url: string, app: boolean, condition: C
       // Until start-up has settled: the hidden tabs mount in idle steps after the feed row, each meant to stay
       // under 50 ms.
       await hiddenTabsMounted(page);
-      await idleMoment(page);
+      await idleMoment(page, IDLE_WAIT_MS);
     }
     return await page.evaluate(() => {
       const w = window as unknown as {
@@ -174,11 +176,6 @@ async function measure(browser: Browser, url: string, app: boolean, condition: C
   }
 }
 
-/** The page has had an idle moment (or 5 s have passed). */
-async function idleMoment(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 5000 })));
-}
-
 /** After start-up has settled: ms from a tap on the Newsflash tab until its first row is on screen. */
 async function tabTap(browser: Browser, url: string): Promise<number> {
   const { context, page } = await phoneContext(browser, true, 'app');
@@ -187,7 +184,7 @@ async function tabTap(browser: Browser, url: string): Promise<number> {
     await page.locator(FEED_ROW[0]!).first().waitFor();
     // Settled: the hidden tabs have mounted their content, and the page has had an idle moment since.
     await hiddenTabsMounted(page);
-    await idleMoment(page);
+    await idleMoment(page, IDLE_WAIT_MS);
     // As text: the page can't see the helpers the TypeScript loader wraps named functions in.
     return await page.evaluate(`new Promise((resolve) => {
       const item = document.querySelector('[data-testid="bottom-bar-item-1"]');
@@ -254,7 +251,7 @@ async function heapPerPush(browser: Browser, url: string): Promise<HeapPerPush> 
     await hiddenTabsMounted(page);
     // The tabs' first loads have landed: no request for half a second.
     while (out > 0 || Date.now() - lastChange < 500) await new Promise((r) => setTimeout(r, 100));
-    await idleMoment(page);
+    await idleMoment(page, IDLE_WAIT_MS);
     // Visible, still and hit by a tap at its centre.
     await target.click({ trial: true });
     const box = (await target.boundingBox())!;

@@ -49,3 +49,8 @@ export async function hiddenTabsMounted(page: Page): Promise<void> {
       .first()
       .waitFor({ state: 'attached' });
 }
+
+/** The page has had an idle moment, or `timeoutMs` have passed. */
+export async function idleMoment(page: Page, timeoutMs: number): Promise<void> {
+  await page.evaluate((ms) => new Promise((r) => requestIdleCallback(() => r(null), { timeout: ms })), timeoutMs);
+}
