@@ -303,6 +303,10 @@ export function useListWindow({
   // off screen they come from what is known, in a pass React can pause.
   useLayoutEffect(() => {
     if (!scroller) return;
+    const readBox = () => {
+      viewport.current.height = scroller.clientHeight;
+      viewport.current.leadHeight = lead?.offsetHeight ?? 0;
+    };
     if (!onScreen) {
       wasHidden.current = true;
       recompute(false);
@@ -310,8 +314,7 @@ export function useListWindow({
       // layout that read forces is then done, out of the mount's task, before the view first shows.
       if (viewport.current.height > 0) return;
       return inIdleMoment(() => {
-        viewport.current.height = scroller.clientHeight;
-        viewport.current.leadHeight = lead?.offsetHeight ?? 0;
+        readBox();
         recompute(false);
       }, HIDDEN_READ_TIMEOUT_MS);
     }
@@ -322,8 +325,7 @@ export function useListWindow({
       schedule();
       return;
     }
-    viewport.current.height = scroller.clientHeight;
-    viewport.current.leadHeight = lead?.offsetHeight ?? 0;
+    readBox();
     recompute(true);
   }, [scroller, lead, recompute, schedule, onScreen]);
 
